@@ -1,0 +1,283 @@
+import type { SceneDefinition } from './definitions.ts';
+import { Scene } from './Scene.ts';
+import { Variables, type VariableInit } from './Variable.ts';
+import { Random } from './Random.ts';
+import { Input } from './input/Input.ts';
+import { CameraShake } from './CameraShake.ts';
+import { MemoryStore, type Store } from './services/Store.ts';
+import { SoundLog, type SoundService } from './services/Sound.ts';
+import { FixedAdService, type AdService } from './services/Ads.ts';
+import type { TextMeasurer } from './text/TextMeasurer.ts';
+import { approximateMeasurer } from './text/approximateMeasurer.ts';
+import type { PhysicsFactory } from './physics/ScenePhysics.ts';
+import { stepToMicros, microsToSeconds } from './time.ts';
+
+export type DeviceKind = 'phone' | 'tablet' | 'desktop';
+
+/** What the platform needs to know of a project. */
+export interface ProjectDefinition {
+  /** Scenes in project order; the first starts the game. */
+  readonly scenes: readonly SceneDefinition[];
+  /** The game resolution at launch. */
+  readonly designWidth: number;
+  readonly designHeight: number;
+  /** Game-wide variables with their start values. */
+  readonly globals?: { readonly [name: string]: VariableInit };
+}
+
+export interface GameOptions {
+  project: ProjectDefinition;
+  /** Seed of the game's random numbers (default 1). */
+  seed?: number;
+  /** Screen (window) size in px (default the design size). */
+  screen?: { width: number; height: number };
+  device?: DeviceKind;
+  store?: Store;
+  sound?: SoundService;
+  ads?: AdService;
+  textMeasurer?: TextMeasurer;
+  physics?: PhysicsFactory;
+  /** The first scene (default the first in project order). */
+  firstScene?: string;
+}
+
+export type ChangeOp = 'replace' | 'replace-clear' | 'push' | 'pop' | 'stop';
+
+/** A scene change asked for by a rule, as the simulator lists it. */
+export interface SceneRequest {
+  frame: number;
+  op: 'replace' | 'push' | 'pop' | 'stop';
+  target: string | null;
+  clearStack: boolean;
+  /** The project holds no scene of that name (or a pop had nothing to return to): nothing changed. */
+  missing: boolean;
+}
+
+/**
+ * The game: settings, resolution, scene stack, game-wide variables, services, input and random
+ * numbers. `step(dt)` runs one frame of the top scene: its clock and timers, its due waits, the
+ * move step (forces, behaviours, physics), its root events, then the camera-shake step. A scene
+ * change asked for during a frame happens after it; when several are asked, the last one wins.
+ */
+export class Game {
+  readonly project: ProjectDefinition;
+  readonly globals: Variables;
+  readonly random: Random;
+  readonly input = new Input();
+  readonly cameraShake = new CameraShake();
+  readonly store: Store;
+  readonly sound: SoundService;
+  readonly ads: AdService;
+  readonly textMeasurer: TextMeasurer;
+  readonly physicsFactory: PhysicsFactory | undefined;
+  device: DeviceKind;
+  /** Every scene change asked for, in order. */
+  readonly requests: SceneRequest[] = [];
+  /** Called when a rule asks for a scene that the project does not contain. */
+  onMissingScene: ((request: SceneRequest) => void) | null = null;
+  /** Game frames run so far. */
+  frame = 0;
+  /** Game time in seconds (the sum of the frame steps). */
+  time = 0;
+  stopped = false;
+
+  private readonly stack: Scene[] = [];
+  private readonly byName = new Map<string, SceneDefinition>();
+  private pending: { op: ChangeOp; target: string | null } | null = null;
+  private screenW: number;
+  private screenH: number;
+  private resW: number;
+  private resH: number;
+  private idSeq = 1;
+
+  constructor(options: GameOptions) {
+    this.project = options.project;
+    for (const s of options.project.scenes) this.byName.set(s.name, s);
+    this.globals = new Variables(options.project.globals);
+    this.random = new Random(options.seed ?? 1);
+    this.store = options.store ?? new MemoryStore();
+    this.sound = options.sound ?? new SoundLog();
+    this.ads = options.ads ?? new FixedAdService(false);
+    this.textMeasurer = options.textMeasurer ?? approximateMeasurer;
+    this.physicsFactory = options.physics;
+    this.device = options.device ?? 'desktop';
+    this.resW = options.project.designWidth;
+    this.resH = options.project.designHeight;
+    this.screenW = options.screen?.width ?? this.resW;
+    this.screenH = options.screen?.height ?? this.resH;
+    this.adaptHeight();
+    const first = options.firstScene ?? options.project.scenes[0]?.name;
+    const def = first === undefined ? undefined : this.byName.get(first);
+    if (!def) throw new Error(`the project has no scene "${first ?? ''}"`);
+    this.stack.push(new Scene(this, def));
+  }
+
+  // ---- resolution ------------------------------------------------------------------------
+
+  /** Width of the game resolution (W). */
+  get width(): number {
+    return this.resW;
+  }
+
+  /** Height of the game resolution (H). */
+  get height(): number {
+    return this.resH;
+  }
+
+  get screenWidth(): number {
+    return this.screenW;
+  }
+
+  get screenHeight(): number {
+    return this.screenH;
+  }
+
+  /** The screen or window changed size: the height follows its shape, the width stays. */
+  resize(screenWidth: number, screenHeight: number): void {
+    if (!(screenWidth > 0) || !(screenHeight > 0)) return;
+    this.screenW = screenWidth;
+    this.screenH = screenHeight;
+    this.setResolutionKeepingView(this.resW, this.resH);
+  }
+
+  /** A scene sets the game resolution; the height then follows the screen's shape again. */
+  setResolution(width: number, height: number): void {
+    if (!(width > 0) || !(height > 0)) return;
+    this.setResolutionKeepingView(width, height);
+  }
+
+  /** Screen px to game units. */
+  toViewX(screenX: number): number {
+    return (screenX * this.resW) / this.screenW;
+  }
+
+  toViewY(screenY: number): number {
+    return (screenY * this.resH) / this.screenH;
+  }
+
+  get isMobile(): boolean {
+    return this.device !== 'desktop';
+  }
+
+  // ---- scenes ----------------------------------------------------------------------------
+
+  /** The running scene, or undefined once the game has stopped. */
+  get top(): Scene | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  /** Scenes of the stack, bottom first. */
+  get scenes(): readonly Scene[] {
+    return this.stack;
+  }
+
+  hasScene(name: string): boolean {
+    return this.byName.has(name);
+  }
+
+  /** @internal Rules ask through their scene (`scene.replaceScene` and the like). */
+  requestChange(op: ChangeOp, target: string | null): void {
+    const missing = target !== null ? !this.byName.has(target) : op === 'pop' && this.stack.length < 2;
+    const request: SceneRequest = {
+      frame: this.frame,
+      op: op === 'replace-clear' ? 'replace' : op,
+      target,
+      clearStack: op === 'replace-clear',
+      missing,
+    };
+    this.requests.push(request);
+    // The last change asked for in a frame wins, even one that leads nowhere.
+    this.pending = { op, target };
+    if (missing && target !== null) this.onMissingScene?.(request);
+  }
+
+  /** Replaces the whole stack with a scene at once, between frames (tools and the scene index). */
+  restartAt(name: string): void {
+    const def = this.byName.get(name);
+    if (!def) return;
+    this.pending = null;
+    this.endAll();
+    this.stopped = false;
+    this.stack.push(new Scene(this, def));
+  }
+
+  nextInstanceId(): number {
+    return this.idSeq++;
+  }
+
+  // ---- the frame -------------------------------------------------------------------------
+
+  /** Runs one frame of the top scene with a real step of `dt` seconds (clamped to 1/30). */
+  step(dt: number): void {
+    if (this.stopped) return;
+    const scene = this.top;
+    if (!scene) return;
+    const us = stepToMicros(dt);
+    this.frame++;
+    this.time += microsToSeconds(us);
+    if (this.sound instanceof SoundLog) this.sound.frame = this.frame;
+    this.input.beginFrame();
+    scene.runFrame(us);
+    this.cameraShake.step(scene, microsToSeconds(us));
+    this.input.endFrame();
+    this.applyPending();
+  }
+
+  private applyPending(): void {
+    const p = this.pending;
+    if (!p) return;
+    this.pending = null;
+    const def = p.target === null ? undefined : this.byName.get(p.target);
+    switch (p.op) {
+      case 'replace':
+        if (!def) return;
+        this.stack.pop()?.end();
+        this.stack.push(new Scene(this, def));
+        return;
+      case 'replace-clear':
+        if (!def) return;
+        this.endAll();
+        this.stack.push(new Scene(this, def));
+        return;
+      case 'push':
+        if (def) this.stack.push(new Scene(this, def));
+        return;
+      case 'pop':
+        if (this.stack.length > 1) this.stack.pop()!.end();
+        return;
+      case 'stop':
+        this.endAll();
+        this.stopped = true;
+        return;
+    }
+  }
+
+  private endAll(): void {
+    while (this.stack.length > 0) this.stack.pop()!.end();
+    this.cameraShake.cancel();
+  }
+
+  private adaptHeight(): void {
+    this.resH = (this.resW * this.screenH) / this.screenW;
+  }
+
+  /**
+   * Sets the resolution by the sizing rule (the width kept, the height from the screen's shape)
+   * and shifts every camera by half the change, so each view keeps its top-left corner.
+   */
+  private setResolutionKeepingView(width: number, _height: number): void {
+    const oldW = this.resW;
+    const oldH = this.resH;
+    this.resW = width;
+    this.adaptHeight();
+    const dx = (this.resW - oldW) / 2;
+    const dy = (this.resH - oldH) / 2;
+    if (dx === 0 && dy === 0) return;
+    for (const s of this.stack) {
+      for (const l of s.layers) {
+        l.camera.x += dx;
+        l.camera.y += dy;
+      }
+    }
+  }
+}

@@ -1,0 +1,56 @@
+/**
+ * The game's seeded random numbers (sfc32, 32-bit state words), one generator per game
+ * so that a seed and an input script always give the same run.
+ */
+export class Random {
+  private a = 0;
+  private b = 0;
+  private c = 0;
+  private d = 0;
+
+  constructor(seed = 1) {
+    this.reseed(seed);
+  }
+
+  reseed(seed: number): void {
+    // splitmix32 spreads even a small seed over the four state words.
+    let s = (Math.trunc(seed) | 0) >>> 0;
+    const next = (): number => {
+      s = (s + 0x9e3779b9) | 0;
+      let z = s;
+      z = Math.imul(z ^ (z >>> 16), 0x85ebca6b);
+      z = Math.imul(z ^ (z >>> 13), 0xc2b2ae35);
+      return (z ^ (z >>> 16)) >>> 0;
+    };
+    this.a = next();
+    this.b = next();
+    this.c = next();
+    this.d = next();
+    for (let i = 0; i < 12; i++) this.uniform();
+  }
+
+  /** A uniform number in [0, 1). */
+  uniform(): number {
+    const t = (((this.a + this.b) | 0) + this.d) | 0;
+    this.d = (this.d + 1) | 0;
+    this.a = this.b ^ (this.b >>> 9);
+    this.b = (this.c + (this.c << 3)) | 0;
+    this.c = (this.c << 21) | (this.c >>> 11);
+    this.c = (this.c + t) | 0;
+    return (t >>> 0) / 4294967296;
+  }
+
+  /**
+   * random(n): the whole part of a uniform number in [0, n + 1); 0 when n <= 0.
+   * Fractional n is allowed: random(0.9) is 1 with chance 0.9 / 1.9 = 9/19.
+   */
+  random(n: number): number {
+    if (!(n > 0)) return 0;
+    return Math.floor(this.uniform() * (n + 1));
+  }
+
+  /** A uniform number in [min, max). */
+  between(min: number, max: number): number {
+    return min + (max - min) * this.uniform();
+  }
+}

@@ -1,0 +1,418 @@
+import type { Game } from './Game.ts';
+import type { KindDefinition, SceneDefinition, PlacedInstance } from './definitions.ts';
+import { Variables } from './Variable.ts';
+import { Timers } from './Timers.ts';
+import { Layer } from './Layer.ts';
+import { Instance } from './Instance.ts';
+import { Sprite } from './Sprite.ts';
+import { TextObject } from './TextObject.ts';
+import { Emitter } from './Emitter.ts';
+import { hitBoxContains } from './hitbox.ts';
+import { microsToSeconds, secondsToMicros } from './time.ts';
+import type { ScenePhysics } from './physics/ScenePhysics.ts';
+import type { CameraShakeOptions } from './CameraShake.ts';
+
+/** Picked instances handed to a wait: one list, or lists by name. */
+export type Picked = readonly Instance[] | { readonly [kind: string]: readonly Instance[] };
+
+interface Wait {
+  dueUs: number;
+  seq: number;
+  picked: Picked;
+  then: (picked: never) => void;
+}
+
+const EMPTY: readonly never[] = Object.freeze([]);
+
+/**
+ * A running scene: its layers with their cameras, its instances by kind in creation order, its
+ * variables, timers, waits and trigger-once memories, and its frame clock. A scene always
+ * starts fresh; while frozen under a pushed scene, nothing of it advances.
+ */
+export class Scene {
+  readonly game: Game;
+  readonly def: SceneDefinition;
+  readonly name: string;
+  readonly variables: Variables;
+  readonly timers = new Timers();
+  /** Layers in drawing order. */
+  readonly layers: readonly Layer[];
+  /** Frames this scene has run (frozen frames do not count). */
+  frame = 0;
+  /** True once the scene has ended (replaced, popped or stopped). */
+  ended = false;
+  physics: ScenePhysics | null = null;
+
+  private clockUs = 0;
+  private stepUs = 0;
+  private readonly layerByName = new Map<string, Layer>();
+  private readonly lists = new Map<string, Instance[]>();
+  private readonly onceMemory = new Map<string, { frame: number; result: boolean }>();
+  private readonly repeatCounts = new Map<string, number>();
+  private waits: Wait[] = [];
+  private waitSeq = 0;
+  private readonly doomed: Instance[] = [];
+
+  constructor(game: Game, def: SceneDefinition) {
+    this.game = game;
+    this.def = def;
+    this.name = def.name;
+    this.variables = new Variables(def.variables);
+    const w = game.width;
+    const h = game.height;
+    const layerDefs = def.layers.some((l) => l.name === '') ? def.layers : [{ name: '' }, ...def.layers];
+    this.layers = layerDefs.map((l, i) => new Layer(l, i, w, h));
+    for (const l of this.layers) this.layerByName.set(l.name, l);
+    for (const k of Object.keys(def.kinds)) this.lists.set(k, []);
+    for (const p of def.instances ?? []) this.place(p);
+  }
+
+  // ---- time ------------------------------------------------------------------------------
+
+  /** Seconds since the scene started (its own frames only). */
+  get time(): number {
+    return microsToSeconds(this.clockUs);
+  }
+
+  /** The current frame's step in seconds (never more than 1/30). */
+  get dt(): number {
+    return microsToSeconds(this.stepUs);
+  }
+
+  /** The frame step as seen on a layer, scaled by its time scale. */
+  elapsedOn(layerName: string): number {
+    return this.dt * (this.layerByName.get(layerName)?.timeScale ?? 1);
+  }
+
+  /** The game resolution's width and height. */
+  get W(): number {
+    return this.game.width;
+  }
+
+  get H(): number {
+    return this.game.height;
+  }
+
+  /** random(n): a whole number from 0 to n (see `Random.random`). */
+  random(n: number): number {
+    return this.game.random.random(n);
+  }
+
+  // ---- layers ----------------------------------------------------------------------------
+
+  layer(name: string): Layer | undefined {
+    return this.layerByName.get(name);
+  }
+
+  /** The layer of that name, or the base layer when the scene has none of it. */
+  layerOrBase(name: string): Layer {
+    return this.layerByName.get(name) ?? this.layerByName.get('')!;
+  }
+
+  // ---- instances -------------------------------------------------------------------------
+
+  /** Live instances of a kind in creation order. The array is live: copy it before deleting while iterating. */
+  all(kind: string): readonly Instance[] {
+    return this.lists.get(kind) ?? EMPTY;
+  }
+
+  sprites(kind: string): readonly Sprite[] {
+    return this.all(kind) as readonly Sprite[];
+  }
+
+  texts(kind: string): readonly TextObject[] {
+    return this.all(kind) as readonly TextObject[];
+  }
+
+  emitters(kind: string): readonly Emitter[] {
+    return this.all(kind) as readonly Emitter[];
+  }
+
+  /** Live instances of every kind of an object group, in creation order. */
+  group(name: string): Instance[] {
+    const kinds = this.def.groups?.[name] ?? EMPTY;
+    const out: Instance[] = [];
+    for (const k of kinds) for (const i of this.all(k)) out.push(i);
+    if (kinds.length > 1) out.sort(byId);
+    return out;
+  }
+
+  count(kind: string): number {
+    return this.all(kind).length;
+  }
+
+  /** The kinds of the scene, in declaration order. */
+  kindNames(): IterableIterator<string> {
+    return this.lists.keys();
+  }
+
+  /** Every live instance in creation order (allocates: for dumps and tools, not for rules). */
+  allInstances(): Instance[] {
+    const out: Instance[] = [];
+    for (const list of this.lists.values()) for (const i of list) out.push(i);
+    return out.sort(byId);
+  }
+
+  /** Creates an instance of a kind at a position (its origin) on a layer. */
+  create(kind: string, x: number, y: number, layer = ''): Instance {
+    const def = this.def.kinds[kind];
+    if (!def) throw new Error(`scene "${this.name}" has no object kind "${kind}"`);
+    const layerName = this.layerByName.has(layer) ? layer : '';
+    const inst = makeInstance(this, kind, def, this.game.nextInstanceId(), x, y, layerName);
+    this.lists.get(kind)!.push(inst);
+    if (inst instanceof Sprite && inst.def.physics) this.attachBody(inst);
+    return inst;
+  }
+
+  createSprite(kind: string, x: number, y: number, layer = ''): Sprite {
+    return this.create(kind, x, y, layer) as Sprite;
+  }
+
+  createText(kind: string, x: number, y: number, layer = ''): TextObject {
+    return this.create(kind, x, y, layer) as TextObject;
+  }
+
+  /** Deletes an instance at once: it leaves its kind's list and later rules no longer see it. */
+  deleteInstance(inst: Instance): void {
+    if (!inst.alive || inst.scene !== this) return;
+    inst.alive = false;
+    const list = this.lists.get(inst.kind);
+    if (list) {
+      const i = list.indexOf(inst);
+      if (i >= 0) list.splice(i, 1);
+    }
+    inst.body?.destroy();
+    inst.body = null;
+  }
+
+  /** Deletes every instance of a list (the list may be a kind's live list). */
+  deleteAll(list: readonly Instance[]): void {
+    for (const inst of [...list]) this.deleteInstance(inst);
+  }
+
+  /** One of the instances, chosen with the game's random numbers; undefined for none. */
+  pickRandom<T extends Instance>(list: readonly T[]): T | undefined {
+    if (list.length === 0) return undefined;
+    return list[Math.min(list.length - 1, this.random(list.length - 1))];
+  }
+
+  // ---- conditions ------------------------------------------------------------------------
+
+  /**
+   * Trigger once: true when reached, unless the same call site (`key`) was also reached in
+   * this scene's previous frame. Frames under a pushed scene do not count.
+   */
+  once(key: string): boolean {
+    const m = this.onceMemory.get(key);
+    if (!m) {
+      this.onceMemory.set(key, { frame: this.frame, result: true });
+      return true;
+    }
+    // Reached again within the same frame (a loop): the same answer as the first time.
+    if (m.frame === this.frame) return m.result;
+    m.result = m.frame < this.frame - 1;
+    m.frame = this.frame;
+    return m.result;
+  }
+
+  /**
+   * The repeat timer: true once every `period` seconds on the scene timer `timer`, or only
+   * `times` times in all. The first test creates the timer at 0.
+   */
+  repeatEvery(timer: string, period: number, times = Infinity): boolean {
+    const done = this.repeatCounts.get(timer) ?? 0;
+    if (done >= times) return false;
+    if (!this.timers.reached(timer, period)) return false;
+    this.timers.reset(timer);
+    this.repeatCounts.set(timer, done + 1);
+    return true;
+  }
+
+  /**
+   * Runs `then` `seconds` of scene time later with the instances picked now, less those that
+   * have been deleted meanwhile. Due waits run after the clock advances, before the events.
+   */
+  wait<P extends Picked>(seconds: number, picked: P, then: (picked: P) => void): void {
+    const dueUs = this.clockUs + Math.max(0, secondsToMicros(Number.isFinite(seconds) ? seconds : 0));
+    this.waits.push({ dueUs, seq: this.waitSeq++, picked, then: then as (p: never) => void });
+  }
+
+  get pendingWaits(): number {
+    return this.waits.length;
+  }
+
+  // ---- pointer and touches ---------------------------------------------------------------
+
+  /** The pointer's X in a layer's coordinates, through its camera. */
+  pointerX(layer = ''): number {
+    return this.layerOrBase(layer).viewToLayerX(this.game.toViewX(this.game.input.x), this.W);
+  }
+
+  pointerY(layer = ''): number {
+    return this.layerOrBase(layer).viewToLayerY(this.game.toViewY(this.game.input.y), this.H);
+  }
+
+  /** Whether the pointer lies on an instance's hit box, through the camera of the instance's layer. */
+  pointerOver(inst: Instance): boolean {
+    return hitBoxContains(inst, this.pointerX(inst.layer), this.pointerY(inst.layer));
+  }
+
+  /** A touch's X in a layer's coordinates (its last position once it has ended); 0 for no such touch. */
+  touchX(id: number, layer = ''): number {
+    const t = this.game.input.touch(id);
+    return t ? this.layerOrBase(layer).viewToLayerX(this.game.toViewX(t.x), this.W) : 0;
+  }
+
+  touchY(id: number, layer = ''): number {
+    const t = this.game.input.touch(id);
+    return t ? this.layerOrBase(layer).viewToLayerY(this.game.toViewY(t.y), this.H) : 0;
+  }
+
+  // ---- cameras ---------------------------------------------------------------------------
+
+  /**
+   * Centres a layer's camera on an instance's centre; with `anticipate`, ahead by the distance
+   * that the instance's pending forces will move it in a step like the current one.
+   */
+  centerCameraOn(layerName: string, inst: Instance, anticipate = false): void {
+    const l = this.layer(layerName);
+    if (!l) return;
+    let x = inst.centerX;
+    let y = inst.centerY;
+    if (anticipate) {
+      const k = this.elapsedOn(inst.layer);
+      x += inst.forceX * k;
+      y += inst.forceY * k;
+    }
+    l.camera.x = x;
+    l.camera.y = y;
+  }
+
+  /** A zoom pulse on a layer's camera (one layer has one camera, so `camera` selects nothing). */
+  shakeCamera(layerName: string, _camera: number, options: CameraShakeOptions): void {
+    const l = this.layer(layerName);
+    if (l) this.game.cameraShake.start(this, l, options);
+  }
+
+  // ---- scene changes ---------------------------------------------------------------------
+
+  /** Replaces this scene (after the frame); `clearStack` ends every stacked scene first. */
+  replaceScene(name: string, clearStack = false): void {
+    this.game.requestChange(clearStack ? 'replace-clear' : 'replace', name);
+  }
+
+  pushScene(name: string): void {
+    this.game.requestChange('push', name);
+  }
+
+  popScene(): void {
+    this.game.requestChange('pop', null);
+  }
+
+  stopGame(): void {
+    this.game.requestChange('stop', null);
+  }
+
+  // ---- the frame -------------------------------------------------------------------------
+
+  /** @internal One frame of this scene, up to and including its root events. */
+  runFrame(stepUs: number): void {
+    this.frame++;
+    this.stepUs = stepUs;
+    this.clockUs += stepUs;
+    this.timers.advance(stepUs);
+    this.advanceObjectTimers(stepUs);
+    this.runDueWaits();
+    this.moveStep();
+    this.def.events(this);
+  }
+
+  /** @internal Frees what the scene holds when it ends. */
+  end(): void {
+    if (this.ended) return;
+    this.ended = true;
+    this.waits = [];
+    this.physics?.destroy();
+    this.physics = null;
+    this.game.cameraShake.forget(this);
+  }
+
+  private place(p: PlacedInstance): void {
+    const inst = this.create(p.kind, p.x, p.y, p.layer ?? '');
+    inst.applyPlacement(p);
+  }
+
+  private attachBody(s: Sprite): void {
+    if (!this.physics) {
+      const factory = this.game.physicsFactory;
+      if (!factory) return;
+      this.physics = factory(this);
+    }
+    this.physics.attach(s);
+  }
+
+  private advanceObjectTimers(stepUs: number): void {
+    for (const list of this.lists.values()) {
+      for (let i = 0; i < list.length; i++) {
+        const inst = list[i]!;
+        if (!inst.hasTimers()) continue;
+        const scale = this.layerByName.get(inst.layer)?.timeScale ?? 1;
+        inst.timers.advance(scale === 1 ? stepUs : Math.round(stepUs * scale));
+      }
+    }
+  }
+
+  private runDueWaits(): void {
+    if (this.waits.length === 0) return;
+    const now = this.clockUs;
+    const due = this.waits.filter((w) => w.dueUs <= now);
+    if (due.length === 0) return;
+    this.waits = this.waits.filter((w) => w.dueUs > now);
+    due.sort((a, b) => a.dueUs - b.dueUs || a.seq - b.seq);
+    for (const w of due) {
+      if (this.ended) return;
+      w.then(livePicked(w.picked) as never);
+    }
+  }
+
+  private moveStep(): void {
+    const dt = this.dt;
+    for (const list of this.lists.values()) {
+      for (let i = 0; i < list.length; i++) {
+        const inst = list[i]!;
+        const scale = this.layerByName.get(inst.layer)?.timeScale ?? 1;
+        const k = dt * scale;
+        if (inst.hasForces()) inst.applyForces(k);
+        if (inst.hasShake()) inst.stepShake(k);
+        if (inst instanceof Emitter && inst.stepParticles(k)) this.doomed.push(inst);
+      }
+    }
+    if (this.doomed.length > 0) {
+      for (const d of this.doomed) this.deleteInstance(d);
+      this.doomed.length = 0;
+    }
+    this.physics?.step(dt);
+  }
+}
+
+function byId(a: Instance, b: Instance): number {
+  return a.id - b.id;
+}
+
+function livePicked(p: Picked): Picked {
+  if (Array.isArray(p)) return (p as readonly Instance[]).filter((i) => i.alive);
+  const out: Record<string, readonly Instance[]> = {};
+  for (const k of Object.keys(p)) out[k] = (p as Record<string, readonly Instance[]>)[k]!.filter((i) => i.alive);
+  return out;
+}
+
+function makeInstance(scene: Scene, kind: string, def: KindDefinition, id: number, x: number, y: number, layer: string): Instance {
+  switch (def.type) {
+    case 'sprite':
+      return new Sprite(scene, kind, def, id, x, y, layer);
+    case 'text':
+      return new TextObject(scene, kind, def, id, x, y, layer);
+    case 'emitter':
+      return new Emitter(scene, kind, def, id, x, y, layer);
+  }
+}

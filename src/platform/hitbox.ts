@@ -1,0 +1,108 @@
+import type { Instance } from './Instance.ts';
+
+const DEG = Math.PI / 180;
+// Scratch corners, reused: overlap tests run many times a frame.
+const ca = new Float64Array(8);
+const cb = new Float64Array(8);
+
+/**
+ * Writes the four corners of an instance's hit box (its picture rectangle, rotated about its
+ * centre) into `out` as x0,y0,x1,y1,... A negative size counts as 0.
+ */
+export function hitBoxCorners(inst: Instance, out: Float64Array): void {
+  const w = Math.max(0, inst.width);
+  const h = Math.max(0, inst.height);
+  const l = inst.left;
+  const t = inst.top;
+  const cx = inst.centerX;
+  const cy = inst.centerY;
+  const a = inst.angle * DEG;
+  const c = Math.cos(a);
+  const s = Math.sin(a);
+  let k = 0;
+  for (let i = 0; i < 4; i++) {
+    const px = (i === 1 || i === 2 ? l + w : l) - cx;
+    const py = (i >= 2 ? t + h : t) - cy;
+    out[k++] = cx + px * c - py * s;
+    out[k++] = cy + px * s + py * c;
+  }
+}
+
+function isAxisAligned(angle: number): boolean {
+  return angle % 90 === 0;
+}
+
+/** Whether two instances' hit boxes overlap; edges that only touch count as overlap. */
+export function hitBoxesOverlap(a: Instance, b: Instance): boolean {
+  if (isAxisAligned(a.angle) && isAxisAligned(b.angle)) {
+    hitBoxCorners(a, ca);
+    hitBoxCorners(b, cb);
+    return aabbOverlap(ca, cb);
+  }
+  hitBoxCorners(a, ca);
+  hitBoxCorners(b, cb);
+  return !separated(ca, cb) && !separated(cb, ca);
+}
+
+function aabbOverlap(p: Float64Array, q: Float64Array): boolean {
+  const pMinX = Math.min(p[0]!, p[2]!, p[4]!, p[6]!);
+  const pMaxX = Math.max(p[0]!, p[2]!, p[4]!, p[6]!);
+  const pMinY = Math.min(p[1]!, p[3]!, p[5]!, p[7]!);
+  const pMaxY = Math.max(p[1]!, p[3]!, p[5]!, p[7]!);
+  const qMinX = Math.min(q[0]!, q[2]!, q[4]!, q[6]!);
+  const qMaxX = Math.max(q[0]!, q[2]!, q[4]!, q[6]!);
+  const qMinY = Math.min(q[1]!, q[3]!, q[5]!, q[7]!);
+  const qMaxY = Math.max(q[1]!, q[3]!, q[5]!, q[7]!);
+  return pMinX <= qMaxX + EPS && qMinX <= pMaxX + EPS && pMinY <= qMaxY + EPS && qMinY <= pMaxY + EPS;
+}
+
+// Rotations leave round-off on the corners; a hair of slack keeps touching edges touching.
+const EPS = 1e-9;
+
+/** Separating-axis test on the two edge normals of rectangle p. */
+function separated(p: Float64Array, q: Float64Array): boolean {
+  for (let e = 0; e < 2; e++) {
+    const ex = p[2 + e * 2]! - p[e * 2]!;
+    const ey = p[3 + e * 2]! - p[1 + e * 2]!;
+    const nx = -ey;
+    const ny = ex;
+    let pMin = Infinity, pMax = -Infinity, qMin = Infinity, qMax = -Infinity;
+    for (let i = 0; i < 8; i += 2) {
+      const dp = p[i]! * nx + p[i + 1]! * ny;
+      if (dp < pMin) pMin = dp;
+      if (dp > pMax) pMax = dp;
+      const dq = q[i]! * nx + q[i + 1]! * ny;
+      if (dq < qMin) qMin = dq;
+      if (dq > qMax) qMax = dq;
+    }
+    const slack = EPS * Math.hypot(nx, ny) * (1 + Math.abs(pMax));
+    if (pMax < qMin - slack || qMax < pMin - slack) return true;
+  }
+  return false;
+}
+
+/** Whether a scene point lies in an instance's hit box (on the edge counts). */
+export function hitBoxContains(inst: Instance, x: number, y: number): boolean {
+  const cx = inst.centerX;
+  const cy = inst.centerY;
+  let px = x - cx;
+  let py = y - cy;
+  if (inst.angle % 360 !== 0) {
+    const a = -inst.angle * DEG;
+    const c = Math.cos(a);
+    const s = Math.sin(a);
+    const rx = px * c - py * s;
+    py = px * s + py * c;
+    px = rx;
+  }
+  const w = Math.max(0, inst.width);
+  const h = Math.max(0, inst.height);
+  const l = inst.left - cx;
+  const t = inst.top - cy;
+  return px >= l - EPS && px <= l + w + EPS && py >= t - EPS && py <= t + h + EPS;
+}
+
+/** Distance between two instances' centres. */
+export function centerDistance(a: Instance, b: Instance): number {
+  return Math.hypot(a.centerX - b.centerX, a.centerY - b.centerY);
+}

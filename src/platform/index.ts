@@ -1,0 +1,24 @@
+// The platform's public face: game folders import from here.
+export { Game, type GameOptions, type ProjectDefinition, type DeviceKind, type SceneRequest } from './Game.ts';
+export { Scene, type Picked } from './Scene.ts';
+export { Instance, type BodyLink } from './Instance.ts';
+export { Sprite, type BlendMode } from './Sprite.ts';
+export { TextObject, MIN_CHARACTER_SIZE, type TextOutline, type TextShadow } from './TextObject.ts';
+export { Emitter } from './Emitter.ts';
+export { Layer, Camera } from './Layer.ts';
+export { Effects, type EffectState } from './Effects.ts';
+export { Variable, Variables, numberToText, textToNumber, type VariableInit, type VariableValue } from './Variable.ts';
+export { Timers } from './Timers.ts';
+export { Random } from './Random.ts';
+export { Input, type TouchState } from './input/Input.ts';
+export { CameraShake, type CameraShakeOptions } from './CameraShake.ts';
+export { ObjectShake, type ShakeOptions } from './ObjectShake.ts';
+export { MemoryStore, LocalStorageStore, type Store, type StoredValue } from './services/Store.ts';
+export { SoundLog, type SoundService, type PlayOptions, type SoundLogEntry } from './services/Sound.ts';
+export { FixedAdService, type AdService } from './services/Ads.ts';
+export type { TextMeasurer, TextLayout, TextLayoutInput } from './text/TextMeasurer.ts';
+export type { ScenePhysics, PhysicsFactory, JointInfo } from './physics/ScenePhysics.ts';
+export { hitBoxesOverlap, hitBoxContains, hitBoxCorners, centerDistance } from './hitbox.ts';
+export * as pick from './pick.ts';
+export { formatTime, stepToMicros, MAX_STEP_US, US_PER_SECOND, MIN_FRAME_INTERVAL_MS } from './time.ts';
+export type * from './definitions.ts';

@@ -1,0 +1,39 @@
+/** One second in the platform's clock unit, the microsecond. */
+export const US_PER_SECOND = 1_000_000;
+
+/** The longest frame step, 1/30 s: slower frames count as this, so the game slows instead of jumping. */
+export const MAX_STEP_US = Math.round(US_PER_SECOND / 30);
+
+/** The least time between two frames in the browser, for at most 90 frames per second. */
+export const MIN_FRAME_INTERVAL_MS = 1000 / 90;
+
+/**
+ * A real frame step in seconds as whole microseconds, clamped to 0..1/30 s.
+ * Clocks add whole microseconds so that 240 steps of 1/60 s reach exactly 4 s and
+ * time thresholds never flip a frame early or late through float drift.
+ */
+export function stepToMicros(seconds: number): number {
+  if (!(seconds > 0)) return 0;
+  return Math.min(MAX_STEP_US, Math.round(seconds * US_PER_SECOND));
+}
+
+export function microsToSeconds(us: number): number {
+  return us / US_PER_SECOND;
+}
+
+export function secondsToMicros(seconds: number): number {
+  return Math.round(seconds * US_PER_SECOND);
+}
+
+/** Seconds as "HH:MM:SS", two digits each (hours grow past 99 when needed). */
+export function formatTime(seconds: number): string {
+  const total = Number.isFinite(seconds) && seconds > 0 ? Math.floor(seconds) : 0;
+  const h = Math.floor(total / 3600);
+  const m = Math.floor((total % 3600) / 60);
+  const s = total % 60;
+  return `${pad2(h)}:${pad2(m)}:${pad2(s)}`;
+}
+
+function pad2(n: number): string {
+  return n < 10 ? `0${n}` : String(n);
+}

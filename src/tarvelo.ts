@@ -1,0 +1,21 @@
+import { Game, type GameOptions, type ProjectDefinition, type SceneDefinition } from './platform/index.ts';
+import { settings } from './project/settings.ts';
+import { SCENE_NAMES, type SceneName } from './project/scenes.ts';
+import { GLOBAL_DEFAULTS } from './project/globals.ts';
+import { placeholderScene } from './project/placeholderScene.ts';
+
+/** The scenes built so far; the others run as empty placeholders until their turn comes. */
+const built: Partial<Record<SceneName, SceneDefinition>> = {};
+
+/** The whole project: its fifteen scenes in project order and its game-wide variables. */
+export const tarvelo: ProjectDefinition = {
+  scenes: SCENE_NAMES.map((name) => built[name] ?? placeholderScene(name)),
+  designWidth: settings.designWidth,
+  designHeight: settings.designHeight,
+  globals: GLOBAL_DEFAULTS,
+};
+
+/** A game of this project with the platform's services wired in; options override them. */
+export function createTarveloGame(options: Omit<GameOptions, 'project'> = {}): Game {
+  return new Game({ project: tarvelo, ...options });
+}
