@@ -3,19 +3,7 @@ import { Variables } from './Variable.ts';
 import { Timers } from './Timers.ts';
 import { ObjectShake, type ShakeOptions, type ShakeOffsets } from './ObjectShake.ts';
 import type { Scene } from './Scene.ts';
-
-/** What a physics body needs to hear when the rules move or resize its instance. */
-export interface BodyLink {
-  /** The rules set the position or the angle: move the body there. */
-  transformChanged(): void;
-  /** The rules changed the size: rebuild the fixture. */
-  sizeChanged(): void;
-  /** The instance is deleted. */
-  destroy(): void;
-  /** Linear velocity in px/s. */
-  readonly velocityX: number;
-  readonly velocityY: number;
-}
+import type { PhysicsBody } from './physics/PhysicsBody.ts';
 
 const DEG = Math.PI / 180;
 const scratchOffsets: ShakeOffsets = { x: 0, y: 0, angle: 0, scale: 1 };
@@ -40,7 +28,7 @@ export abstract class Instance {
   /** Hidden instances are not drawn but keep taking part in the rules. */
   visible = true;
   /** Physics body, for kinds that declare one. */
-  body: BodyLink | null = null;
+  body: PhysicsBody | null = null;
 
   protected _x = 0;
   protected _y = 0;

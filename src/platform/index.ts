@@ -1,7 +1,7 @@
 // The platform's public face: game folders import from here.
 export { Game, type GameOptions, type ProjectDefinition, type DeviceKind, type SceneRequest } from './Game.ts';
 export { Scene, type Picked } from './Scene.ts';
-export { Instance, type BodyLink } from './Instance.ts';
+export { Instance } from './Instance.ts';
 export { Sprite, type BlendMode } from './Sprite.ts';
 export { TextObject, MIN_CHARACTER_SIZE, type TextOutline, type TextShadow } from './TextObject.ts';
 export { Emitter } from './Emitter.ts';
@@ -18,6 +18,7 @@ export { SoundLog, type SoundService, type PlayOptions, type SoundLogEntry } fro
 export { FixedAdService, type AdService } from './services/Ads.ts';
 export type { TextMeasurer, TextLayout, TextLayoutInput } from './text/TextMeasurer.ts';
 export type { ScenePhysics, PhysicsFactory, JointInfo } from './physics/ScenePhysics.ts';
+export type { PhysicsBody, MouseJointOptions } from './physics/PhysicsBody.ts';
 export { hitBoxesOverlap, hitBoxContains, hitBoxCorners, centerDistance } from './hitbox.ts';
 export * as pick from './pick.ts';
 export { formatTime, stepToMicros, MAX_STEP_US, US_PER_SECOND, MIN_FRAME_INTERVAL_MS } from './time.ts';

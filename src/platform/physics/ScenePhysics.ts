@@ -5,21 +5,34 @@ import type { Sprite } from '../Sprite.ts';
 export interface JointInfo {
   id: number;
   target: { x: number; y: number };
-  /** Newtons (as the engine counts them at the world scale). */
+  /** Newtons (the engine's unit at the world scale). */
   maxForce: number;
   /** Hertz. */
   frequency: number;
   dampingRatio: number;
 }
 
-/** A scene's physics world, as the frame loop drives it. */
+/** A scene's physics world, as the frame loop and the rules drive it. */
 export interface ScenePhysics {
   /** Builds the body of a sprite whose kind declares one and links it as `sprite.body`. */
   attach(sprite: Sprite): void;
   /** Steps the world by `dt` seconds and writes the bodies' transforms back to their sprites. */
   step(dt: number): void;
+
+  /** Joints are named by number from any body; a number that names no live joint does nothing. */
+  setJointTarget(joint: number, x: number, y: number): void;
+  setJointMaxForce(joint: number, maxForce: number): void;
+  removeJoint(joint: number): void;
+  jointExists(joint: number): boolean;
   /** The live mouse joints in number order. */
   describeJoints(): JointInfo[];
+
+  /**
+   * The contact test between two kinds: keeps, in each list, the sprites whose bodies touch a
+   * body of the other list now (every frame of a contact, not only its first).
+   */
+  touching(a: readonly Sprite[], b: readonly Sprite[]): { a: Sprite[]; b: Sprite[]; any: boolean };
+
   /** Frees the world with its scene. */
   destroy(): void;
 }
