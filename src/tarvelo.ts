@@ -1,11 +1,17 @@
-import { Game, type GameOptions, type ProjectDefinition, type SceneDefinition } from './platform/index.ts';
+import { FontMetricsMeasurer, Game, planckPhysics, type GameOptions, type ProjectDefinition, type SceneDefinition } from './platform/index.ts';
 import { settings } from './project/settings.ts';
+import { fontFamily } from './project/catalogue.ts';
 import { SCENE_NAMES, type SceneName } from './project/scenes.ts';
 import { GLOBAL_DEFAULTS } from './project/globals.ts';
 import { placeholderScene } from './project/placeholderScene.ts';
+import { rewardPickScene } from './levels/rewardPick/rewardPickScene.ts';
+import { battleScene } from './battle/battleScene.ts';
 
 /** The scenes built so far; the others run as empty placeholders until their turn comes. */
-const built: Partial<Record<SceneName, SceneDefinition>> = {};
+const built: Partial<Record<SceneName, SceneDefinition>> = {
+  '1VS1 DISC': battleScene,
+  get: rewardPickScene,
+};
 
 /** The whole project: its fifteen scenes in project order and its game-wide variables. */
 export const tarvelo: ProjectDefinition = {
@@ -17,5 +23,5 @@ export const tarvelo: ProjectDefinition = {
 
 /** A game of this project with the platform's services wired in; options override them. */
 export function createTarveloGame(options: Omit<GameOptions, 'project'> = {}): Game {
-  return new Game({ project: tarvelo, ...options });
+  return new Game({ project: tarvelo, physics: planckPhysics(), textMeasurer: new FontMetricsMeasurer(fontFamily), ...options });
 }

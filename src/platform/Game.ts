@@ -10,7 +10,7 @@ import { FixedAdService, type AdService } from './services/Ads.ts';
 import type { TextMeasurer } from './text/TextMeasurer.ts';
 import { approximateMeasurer } from './text/approximateMeasurer.ts';
 import type { PhysicsFactory } from './physics/ScenePhysics.ts';
-import { stepToMicros, microsToSeconds } from './time.ts';
+import { StepClock, microsToSeconds } from './time.ts';
 
 export type DeviceKind = 'phone' | 'tablet' | 'desktop';
 
@@ -77,8 +77,6 @@ export class Game {
   onMissingScene: ((request: SceneRequest) => void) | null = null;
   /** Game frames run so far. */
   frame = 0;
-  /** Game time in seconds (the sum of the frame steps). */
-  time = 0;
   stopped = false;
 
   private readonly stack: Scene[] = [];
@@ -89,6 +87,8 @@ export class Game {
   private resW: number;
   private resH: number;
   private idSeq = 1;
+  private readonly clock = new StepClock();
+  private timeUs = 0;
 
   constructor(options: GameOptions) {
     this.project = options.project;
@@ -110,6 +110,11 @@ export class Game {
     const def = first === undefined ? undefined : this.byName.get(first);
     if (!def) throw new Error(`the project has no scene "${first ?? ''}"`);
     this.stack.push(new Scene(this, def));
+  }
+
+  /** Game time in seconds: the sum of the frame steps run so far. */
+  get time(): number {
+    return microsToSeconds(this.timeUs);
   }
 
   // ---- resolution ------------------------------------------------------------------------
@@ -212,13 +217,13 @@ export class Game {
     if (this.stopped) return;
     const scene = this.top;
     if (!scene) return;
-    const us = stepToMicros(dt);
+    const us = this.clock.next(dt);
     this.frame++;
-    this.time += microsToSeconds(us);
+    this.timeUs += us;
     if (this.sound instanceof SoundLog) this.sound.frame = this.frame;
     this.input.beginFrame();
     scene.runFrame(us);
-    this.cameraShake.step(scene, microsToSeconds(us));
+    this.cameraShake.step(scene, us);
     this.input.endFrame();
     this.applyPending();
   }

@@ -1,12 +1,11 @@
 import type { KindDefinition, PlacedInstance } from './definitions.ts';
 import { Variables } from './Variable.ts';
 import { Timers } from './Timers.ts';
-import { ObjectShake, type ShakeOptions, type ShakeOffsets } from './ObjectShake.ts';
+import { ObjectShake, type ShakeOptions } from './ObjectShake.ts';
 import type { Scene } from './Scene.ts';
 import type { PhysicsBody } from './physics/PhysicsBody.ts';
 
 const DEG = Math.PI / 180;
-const scratchOffsets: ShakeOffsets = { x: 0, y: 0, angle: 0, scale: 1 };
 
 /**
  * An object instance of a scene: position (its origin point), angle about its centre, z-order,
@@ -60,7 +59,8 @@ export abstract class Instance {
   /** Applies the layout's per-instance settings. */
   applyPlacement(p: PlacedInstance): void {
     if (p.z !== undefined) this.z = p.z;
-    if (p.angle !== undefined) this._angle = p.angle;
+    // Through the setter, so that a body made before the placement learns the angle too.
+    if (p.angle !== undefined) this.angle = p.angle;
     if (p.opacity !== undefined) this.opacity = p.opacity;
     if (p.variables) for (const k of Object.keys(p.variables)) this.vars.get(k).assign(p.variables[k]!);
     if (p.width !== undefined) this.width = p.width;
@@ -254,14 +254,15 @@ export abstract class Instance {
 
   // ---- the object shake behaviour ----------------------------------------------------------
 
-  /** Starts (or restarts) an object shake. */
+  /** Starts (or restarts) an object shake; the instance takes its first swing at once. */
   shake(options: ShakeOptions): void {
     if (!this._shake) this._shake = new ObjectShake(this.def.shake ?? 'positionAngleScale');
-    this._shake.start(options);
+    this._shake.start(options, this);
   }
 
+  /** Ends the shake at once, back on the base position, angle and scale. */
   stopShaking(): void {
-    this._shake?.stop();
+    this._shake?.stop(this);
   }
 
   get shaking(): boolean {
@@ -273,24 +274,9 @@ export abstract class Instance {
     return this._shake !== null;
   }
 
-  /** @internal Steps the shake over `dt` scaled seconds. */
-  stepShake(dt: number): void {
-    const s = this._shake;
-    if (!s) return;
-    const out = scratchOffsets;
-    if (!s.step(dt, out)) return;
-    const a = s.applied;
-    this.setPosition(this._x - a.x + out.x, this._y - a.y + out.y);
-    this.angle = this._angle - a.angle + out.angle;
-    if (out.scale !== a.scale) {
-      const k = out.scale / a.scale;
-      this.scaleX = this._scaleX * k;
-      this.scaleY = this._scaleY * k;
-    }
-    a.x = out.x;
-    a.y = out.y;
-    a.angle = out.angle;
-    a.scale = out.scale;
+  /** @internal Steps the shake over `stepUs` µs of the layer's time. */
+  stepShake(stepUs: number): void {
+    this._shake?.step(stepUs, this);
   }
 
   /** Deletes the instance at once. */

@@ -1,4 +1,5 @@
 import type { ShakeForm } from './definitions.ts';
+import { secondsToMicros } from './time.ts';
 
 /** Settings of one object shake: seconds, px, degrees and scale amplitude in percent. */
 export interface ShakeOptions {
@@ -26,87 +27,155 @@ export const defaultShakeOptions: Required<Omit<ShakeOptions, 'duration'>> = {
   keepShaking: false,
 };
 
-/** What a shake step hands to its instance: offsets to add, having removed the previous ones. */
-export interface ShakeOffsets {
-  x: number;
-  y: number;
+/** What a shake moves: an instance's position, angle and scales. */
+export interface ShakeTarget {
+  readonly x: number;
+  readonly y: number;
   angle: number;
-  /** Multiplier of the scale, 1 when the scale does not shake. */
-  scale: number;
+  scaleX: number;
+  scaleY: number;
+  setPosition(x: number, y: number): void;
 }
 
 /**
- * The object shake behaviour. Each interval the instance jumps to the other side of its base
- * position (angle, scale), alternating, by the full amplitude; the offsets are applied on top of
- * whatever the rules do meanwhile and are taken off again when the shake ends, so the instance
- * returns exactly to where the rules put it.
+ * The object shake behaviour. The instance jumps by the full amplitudes to one side of its base
+ * (position, angle, and in the scale form its size by the scale amplitude in percent), and to the
+ * other side every interval after that: the first side is the one of the amplitudes' signs, and
+ * it is taken in the very frame the shake starts. The position-and-angle form leaves the scale.
+ *
+ * The rules see the shaken values (a bar that follows a shaking enemy follows its shake). What
+ * moves the instance during a shake (its forces, its body, the rules) moves its base: each swing,
+ * and the end, first takes over how far the instance was moved since the shake last set it. When
+ * the shake ends (its duration has run, or `stop`) the instance stands exactly at its base, so an
+ * instance that nothing moved is back bit for bit where it was.
  */
 export class ObjectShake {
   readonly form: ShakeForm;
-  private elapsed = 0;
-  private sinceSwing = 0;
+  private active = false;
+  private keep = false;
+  private ampX = 0;
+  private ampY = 0;
+  private ampAngle = 0;
+  private ampScale = 0;
+  private durationUs = 0;
+  private intervalUs = 0;
+  private elapsedUs = 0;
   private side = 1;
-  private opts: Required<ShakeOptions> | null = null;
-  /** Offsets currently applied to the instance. */
-  readonly applied: ShakeOffsets = { x: 0, y: 0, angle: 0, scale: 1 };
+  /** Whether offsets lie on the target now, and what lies beneath them. */
+  private laid = false;
+  private baseX = 0;
+  private baseY = 0;
+  private baseAngle = 0;
+  private baseScaleX = 1;
+  private baseScaleY = 1;
+  /** What the shake last gave the target, to tell how far something else moved it since. */
+  private wroteX = 0;
+  private wroteY = 0;
+  private wroteAngle = 0;
+  private wroteScaleX = 1;
+  private wroteScaleY = 1;
 
   constructor(form: ShakeForm) {
     this.form = form;
   }
 
-  start(options: ShakeOptions): void {
-    this.opts = { ...defaultShakeOptions, ...options } as Required<ShakeOptions>;
-    if (!(this.opts.interval > 0)) this.opts.interval = defaultShakeOptions.interval;
-    this.elapsed = 0;
-    this.sinceSwing = 0;
+  /** Starts (or restarts) the shake on `target`, which takes the first side at once. */
+  start(options: ShakeOptions, target: ShakeTarget): void {
+    const o = { ...defaultShakeOptions, ...options };
+    this.ampX = finiteOr(o.amplitudeX, 0);
+    this.ampY = finiteOr(o.amplitudeY, 0);
+    this.ampAngle = finiteOr(o.amplitudeAngle, 0);
+    this.ampScale = finiteOr(o.amplitudeScale, 0);
+    this.keep = o.keepShaking;
+    this.durationUs = Math.max(0, secondsToMicros(finiteOr(o.duration, 0)));
+    const interval = o.interval > 0 && Number.isFinite(o.interval) ? o.interval : defaultShakeOptions.interval;
+    this.intervalUs = Math.max(1, secondsToMicros(interval));
+    this.elapsedUs = 0;
     this.side = 1;
+    this.active = true;
+    this.lay(target);
   }
 
-  stop(): void {
-    this.opts = null;
+  /** Ends the shake at once, putting the target back on its base. */
+  stop(target: ShakeTarget): void {
+    if (!this.active) return;
+    this.active = false;
+    this.takeOff(target);
   }
 
-  /** True while shaking; false from the step in which the duration has run out. */
+  /** True while shaking; false from the frame whose move step reaches the duration. */
   get shaking(): boolean {
-    return this.opts !== null;
+    return this.active;
   }
 
-  /**
-   * Advances by dt seconds and writes the offsets that should now be applied into `out`.
-   * Returns false when nothing needs to change.
-   */
-  step(dt: number, out: ShakeOffsets): boolean {
-    const o = this.opts;
-    if (!o) {
-      const a = this.applied;
-      if (a.x === 0 && a.y === 0 && a.angle === 0 && a.scale === 1) return false;
-      out.x = 0;
-      out.y = 0;
-      out.angle = 0;
-      out.scale = 1;
-      return true;
+  /** Advances by `stepUs` µs of the layer's time, swinging or ending on `target`. */
+  step(stepUs: number, target: ShakeTarget): void {
+    if (!this.active) return;
+    this.elapsedUs += stepUs;
+    if (!this.keep && this.elapsedUs >= this.durationUs) {
+      this.active = false;
+      this.takeOff(target);
+      return;
     }
-    this.elapsed += dt;
-    if (!o.keepShaking && this.elapsed >= o.duration) {
-      this.opts = null;
-      out.x = 0;
-      out.y = 0;
-      out.angle = 0;
-      out.scale = 1;
-      return true;
-    }
-    this.sinceSwing += dt;
-    const first = this.applied.x === 0 && this.applied.y === 0 && this.applied.angle === 0 && this.applied.scale === 1;
-    if (!first && this.sinceSwing < o.interval) return false;
-    if (!first) {
-      this.sinceSwing -= o.interval * Math.floor(this.sinceSwing / o.interval);
-      this.side = -this.side;
+    const side = Math.floor(this.elapsedUs / this.intervalUs) % 2 === 0 ? 1 : -1;
+    if (side === this.side) return;
+    this.side = side;
+    this.lay(target);
+  }
+
+  private lay(t: ShakeTarget): void {
+    if (this.laid) this.followMoves(t);
+    else {
+      this.baseX = t.x;
+      this.baseY = t.y;
+      this.baseAngle = t.angle;
+      this.baseScaleX = t.scaleX;
+      this.baseScaleY = t.scaleY;
+      this.laid = true;
     }
     const s = this.side;
-    out.x = o.amplitudeX * s;
-    out.y = o.amplitudeY * s;
-    out.angle = o.amplitudeAngle * s;
-    out.scale = this.form === 'positionAngleScale' ? 1 + (o.amplitudeScale / 100) * s : 1;
-    return true;
+    t.setPosition(this.baseX + this.ampX * s, this.baseY + this.ampY * s);
+    t.angle = this.baseAngle + this.ampAngle * s;
+    if (this.form === 'positionAngleScale') {
+      const k = 1 + (this.ampScale / 100) * s;
+      t.scaleX = this.baseScaleX * k;
+      t.scaleY = this.baseScaleY * k;
+    }
+    this.remember(t);
   }
+
+  private takeOff(t: ShakeTarget): void {
+    if (!this.laid) return;
+    this.followMoves(t);
+    this.laid = false;
+    t.setPosition(this.baseX, this.baseY);
+    t.angle = this.baseAngle;
+    if (this.form === 'positionAngleScale') {
+      t.scaleX = this.baseScaleX;
+      t.scaleY = this.baseScaleY;
+    }
+  }
+
+  /** Moves the base by whatever moved the target since the shake last set it. */
+  private followMoves(t: ShakeTarget): void {
+    this.baseX += t.x - this.wroteX;
+    this.baseY += t.y - this.wroteY;
+    this.baseAngle += t.angle - this.wroteAngle;
+    if (this.form === 'positionAngleScale') {
+      this.baseScaleX += t.scaleX - this.wroteScaleX;
+      this.baseScaleY += t.scaleY - this.wroteScaleY;
+    }
+  }
+
+  private remember(t: ShakeTarget): void {
+    this.wroteX = t.x;
+    this.wroteY = t.y;
+    this.wroteAngle = t.angle;
+    this.wroteScaleX = t.scaleX;
+    this.wroteScaleY = t.scaleY;
+  }
+}
+
+function finiteOr(v: number, d: number): number {
+  return Number.isFinite(v) ? v : d;
 }

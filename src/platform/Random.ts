@@ -7,12 +7,19 @@ export class Random {
   private b = 0;
   private c = 0;
   private d = 0;
+  private _seed = 1;
 
   constructor(seed = 1) {
     this.reseed(seed);
   }
 
+  /** The seed last given, from which objects with generators of their own seed them. */
+  get seed(): number {
+    return this._seed;
+  }
+
   reseed(seed: number): void {
+    this._seed = seed;
     // splitmix32 spreads even a small seed over the four state words.
     let s = (Math.trunc(seed) | 0) >>> 0;
     const next = (): number => {

@@ -234,7 +234,8 @@ export class Scene {
    */
   wait<P extends Picked>(seconds: number, picked: P, then: (picked: P) => void): void {
     const dueUs = this.clockUs + Math.max(0, secondsToMicros(Number.isFinite(seconds) ? seconds : 0));
-    this.waits.push({ dueUs, seq: this.waitSeq++, picked, then: then as (p: never) => void });
+    // The lists as they are now: a kind's live list would also hand on instances created later.
+    this.waits.push({ dueUs, seq: this.waitSeq++, picked: copyPicked(picked), then: then as (p: never) => void });
   }
 
   get pendingWaits(): number {
@@ -355,18 +356,19 @@ export class Scene {
     for (const list of this.lists.values()) {
       for (let i = 0; i < list.length; i++) {
         const inst = list[i]!;
-        if (!inst.hasTimers()) continue;
-        const scale = this.layerByName.get(inst.layer)?.timeScale ?? 1;
-        inst.timers.advance(scale === 1 ? stepUs : Math.round(stepUs * scale));
+        if (inst.hasTimers()) inst.timers.advance(scaledStepUs(stepUs, this.timeScaleOf(inst)));
       }
     }
   }
 
+  private timeScaleOf(inst: Instance): number {
+    return this.layerByName.get(inst.layer)?.timeScale ?? 1;
+  }
+
   private runDueWaits(): void {
-    if (this.waits.length === 0) return;
     const now = this.clockUs;
+    if (!this.anyWaitDue(now)) return;
     const due = this.waits.filter((w) => w.dueUs <= now);
-    if (due.length === 0) return;
     this.waits = this.waits.filter((w) => w.dueUs > now);
     due.sort((a, b) => a.dueUs - b.dueUs || a.seq - b.seq);
     for (const w of due) {
@@ -375,15 +377,21 @@ export class Scene {
     }
   }
 
+  private anyWaitDue(now: number): boolean {
+    const waits = this.waits;
+    for (let i = 0; i < waits.length; i++) if (waits[i]!.dueUs <= now) return true;
+    return false;
+  }
+
   private moveStep(): void {
     const dt = this.dt;
     for (const list of this.lists.values()) {
       for (let i = 0; i < list.length; i++) {
         const inst = list[i]!;
-        const scale = this.layerByName.get(inst.layer)?.timeScale ?? 1;
+        const scale = this.timeScaleOf(inst);
         const k = dt * scale;
         if (inst.hasForces()) inst.applyForces(k);
-        if (inst.hasShake()) inst.stepShake(k);
+        if (inst.hasShake()) inst.stepShake(scaledStepUs(this.stepUs, scale));
         if (inst instanceof Emitter && inst.stepParticles(k)) this.doomed.push(inst);
       }
     }
@@ -397,6 +405,18 @@ export class Scene {
 
 function byId(a: Instance, b: Instance): number {
   return a.id - b.id;
+}
+
+/** A frame step as a layer of that time scale sees it, in whole µs. */
+function scaledStepUs(stepUs: number, scale: number): number {
+  return scale === 1 ? stepUs : Math.round(stepUs * scale);
+}
+
+function copyPicked(p: Picked): Picked {
+  if (Array.isArray(p)) return (p as readonly Instance[]).slice();
+  const out: Record<string, readonly Instance[]> = {};
+  for (const k of Object.keys(p)) out[k] = (p as Record<string, readonly Instance[]>)[k]!.slice();
+  return out;
 }
 
 function livePicked(p: Picked): Picked {

@@ -13,12 +13,16 @@ export interface TextShadow {
   color: ColorText;
   /** px */
   distance: number;
+  /** Blur radius in px. */
   blur: number;
-  /** degrees */
+  /** Direction of the offset in degrees (0 along +x, 90 down). */
   angle: number;
 }
 
-/** A smallest character size, so that endless shrinking stops at a floor. */
+/**
+ * The smallest character size in px: a text that rules keep shrinking (the column fitter with a
+ * target it cannot reach) stops here instead of going to 0 or below.
+ */
 export const MIN_CHARACTER_SIZE = 1;
 
 /**
@@ -28,8 +32,11 @@ export const MIN_CHARACTER_SIZE = 1;
  */
 export class TextObject extends Instance {
   declare readonly def: TextKindDefinition;
+  /** Fill colour "r;g;b" (default white). */
   color: ColorText;
+  /** How the lines sit within the block, which is as wide as the widest line (default left). */
   align: 'left' | 'center' | 'right';
+  /** Drawn only: outline and shadow leave the measured size as it is. */
   outline: TextOutline | null;
   shadow: TextShadow | null;
   private _text: string;
@@ -44,7 +51,8 @@ export class TextObject extends Instance {
     super(scene, kind, def, id, x, y, layer);
     this._text = def.text ?? '';
     this._font = def.font ?? '';
-    this._size = def.characterSize ?? 20;
+    const size = def.characterSize ?? 20;
+    this._size = Number.isFinite(size) ? Math.max(MIN_CHARACTER_SIZE, size) : 20;
     this._wrapping = def.wrapping ?? false;
     this._wrappingWidth = def.wrappingWidth ?? 100;
     this._bold = def.bold ?? false;
@@ -73,6 +81,7 @@ export class TextObject extends Instance {
     this._layout = null;
   }
 
+  /** Character size in px (default 20), never below `MIN_CHARACTER_SIZE`. */
   get characterSize(): number { return this._size; }
   set characterSize(s: number) {
     if (!Number.isFinite(s)) return;
@@ -89,6 +98,7 @@ export class TextObject extends Instance {
     this._layout = null;
   }
 
+  /** Wrapping width in px of the unscaled text (default 100); used while wrapping is on. */
   get wrappingWidth(): number { return this._wrappingWidth; }
   set wrappingWidth(w: number) {
     if (!Number.isFinite(w) || w === this._wrappingWidth) return;

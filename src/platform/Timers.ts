@@ -1,5 +1,10 @@
 import { secondsToMicros, microsToSeconds } from './time.ts';
 
+interface Stopwatch {
+  us: number;
+  paused: boolean;
+}
+
 /**
  * Named stopwatches in whole microseconds, for a scene or an instance.
  * - `reset` sets a timer to 0, creating it if needed;
@@ -8,58 +13,66 @@ import { secondsToMicros, microsToSeconds } from './time.ts';
  * - `seconds` of a missing timer is NaN, so every comparison with it fails.
  */
 export class Timers {
-  private readonly us = new Map<string, number>();
-  private readonly paused = new Set<string>();
+  private readonly watches = new Map<string, Stopwatch>();
+  private stepUs = 0;
+  // Bound once: advancing runs every frame and must not allocate.
+  private readonly advanceOne = (w: Stopwatch): void => {
+    if (!w.paused) w.us += this.stepUs;
+  };
 
   advance(stepUs: number): void {
-    if (stepUs === 0 || this.us.size === 0) return;
-    for (const [name, t] of this.us) if (!this.paused.has(name)) this.us.set(name, t + stepUs);
+    if (stepUs === 0 || this.watches.size === 0) return;
+    this.stepUs = stepUs;
+    this.watches.forEach(this.advanceOne);
   }
 
   reset(name: string): void {
-    this.us.set(name, 0);
+    const w = this.watches.get(name);
+    if (w) w.us = 0;
+    else this.watches.set(name, { us: 0, paused: false });
   }
 
   reached(name: string, seconds: number): boolean {
-    const t = this.us.get(name);
-    if (t === undefined) {
-      this.us.set(name, 0);
+    const w = this.watches.get(name);
+    if (!w) {
+      this.watches.set(name, { us: 0, paused: false });
       return false;
     }
-    return t >= secondsToMicros(seconds);
+    return w.us >= secondsToMicros(seconds);
   }
 
   /** Elapsed seconds, or NaN for a timer that does not exist. */
   seconds(name: string): number {
-    const t = this.us.get(name);
-    return t === undefined ? NaN : microsToSeconds(t);
+    const w = this.watches.get(name);
+    return w ? microsToSeconds(w.us) : NaN;
   }
 
   has(name: string): boolean {
-    return this.us.has(name);
+    return this.watches.has(name);
   }
 
   remove(name: string): void {
-    this.us.delete(name);
-    this.paused.delete(name);
+    this.watches.delete(name);
   }
 
   pause(name: string): void {
-    if (!this.us.has(name)) this.us.set(name, 0);
-    this.paused.add(name);
+    const w = this.watches.get(name);
+    if (w) w.paused = true;
+    else this.watches.set(name, { us: 0, paused: true });
   }
 
   unpause(name: string): void {
-    this.paused.delete(name);
+    const w = this.watches.get(name);
+    if (w) w.paused = false;
   }
 
   get size(): number {
-    return this.us.size;
+    return this.watches.size;
   }
 
   toPlain(): Record<string, number> {
     const o: Record<string, number> = Object.create(null);
-    for (const [k, t] of this.us) o[k] = microsToSeconds(t);
+    for (const [k, w] of this.watches) o[k] = microsToSeconds(w.us);
     return o;
   }
 }

@@ -128,14 +128,14 @@ export class Variable {
    * Objects become prototype-free structures, so keys such as "__proto__" are plain children.
    */
   fromJSON(text: string): boolean {
-    let parsed: unknown;
     try {
-      parsed = JSON.parse(text);
+      // fromPlain builds the children before it replaces the value, so a structure nested
+      // deeper than the stack can hold fails here and leaves the variable as it was.
+      this.fromPlain(JSON.parse(text));
+      return true;
     } catch {
       return false;
     }
-    this.fromPlain(parsed);
-    return true;
   }
 
   fromPlain(p: unknown): void {

@@ -109,37 +109,46 @@ export interface TextKindDefinition extends KindCommon, TextStyle {
   type: 'text';
 }
 
-/** A particle emitter kind: ranges are [min, max]. */
+/**
+ * A particle emitter kind: ranges are [min, max], drawn uniformly per particle. Each particle
+ * goes from the start to the end values of size, colour, opacity and angle over its life.
+ */
 export interface EmitterKindDefinition extends KindCommon {
   type: 'emitter';
   /** Particles in the tank; -1 for unlimited (default -1). */
   tank?: number;
   /** Particles per second; 0 stops emission (default 10). */
   flow?: number;
+  /** Most particles alive at once (default 500); emissions beyond it are dropped, the tank keeps them. */
   maxParticles?: number;
   /** Radius of the emission zone in px (default 0). */
   zoneRadius?: number;
-  /** Emission direction in degrees, 0 along +x, 90 down (default 0). */
+  /** Emission direction in degrees, 0 along +x, 90 down, turned further by the emitter's angle (default 0). */
   angle?: number;
   /** Full width of the emission cone in degrees (default 360). */
   spread?: number;
-  /** Initial speed range in px/s. */
+  /** Initial speed range in px/s (default [50, 100]). */
   speed?: [number, number];
-  /** Particle life range in s. */
+  /** Particle life range in s (default [1, 1]). */
   life?: [number, number];
+  /** Colours "r;g;b" at birth (default white) and at death (default the start colour). */
   startColor?: ColorText;
   endColor?: ColorText;
+  /** Particle size in px at birth (default 10) and at death (default the start size). */
   startSize?: number;
   endSize?: number;
+  /** Opacity 0..255 at birth (default 255) and at death (default the start opacity). */
   startOpacity?: number;
   endOpacity?: number;
-  /** Particle angle range in degrees at birth and at death. */
+  /** Particle angle in degrees at birth and at death (default [0, 0]). */
   particleAngle?: [number, number];
+  /** px/s² (default none). */
   gravity?: Point;
+  /** Additive drawing (default normal). */
   additive?: boolean;
   /** Picture of one particle: a catalogue image name, or none for a round dot. */
   texture?: string;
-  /** Delete the emitter once its tank is spent and no particle is left. */
+  /** Delete the emitter once its tank is spent and no particle is left (default false). */
   deleteWhenSpent?: boolean;
 }
 

@@ -4,17 +4,38 @@ export const US_PER_SECOND = 1_000_000;
 /** The longest frame step, 1/30 s: slower frames count as this, so the game slows instead of jumping. */
 export const MAX_STEP_US = Math.round(US_PER_SECOND / 30);
 
+/** 1/30 s in µs before rounding. */
+const MAX_STEP_EXACT_US = US_PER_SECOND / 30;
+
 /** The least time between two frames in the browser, for at most 90 frames per second. */
 export const MIN_FRAME_INTERVAL_MS = 1000 / 90;
 
 /**
- * A real frame step in seconds as whole microseconds, clamped to 0..1/30 s.
- * Clocks add whole microseconds so that 240 steps of 1/60 s reach exactly 4 s and
- * time thresholds never flip a frame early or late through float drift.
+ * One real frame step in seconds as whole microseconds, clamped to 0..1/30 s, on its own.
+ * The game's clock goes through `StepClock`, which also carries the rounding between steps.
  */
 export function stepToMicros(seconds: number): number {
   if (!(seconds > 0)) return 0;
   return Math.min(MAX_STEP_US, Math.round(seconds * US_PER_SECOND));
+}
+
+/**
+ * Turns real frame steps into whole-microsecond steps for the clocks. Each step is clamped to
+ * 1/30 s and rounded, and the rounding is carried into the next step, so the clock is always the
+ * true sum of the steps to the microsecond: 240 steps of 1/60 s are exactly 4 s, and so are 360
+ * steps of 1/90 s (rounding each step on its own would fall 40 µs short and reach 4 s a frame late).
+ */
+export class StepClock {
+  private carry = 0;
+
+  /** The next frame step in whole µs; 0 for a step that is not positive. */
+  next(seconds: number): number {
+    if (!(seconds > 0)) return 0;
+    const exact = Math.min(seconds * US_PER_SECOND, MAX_STEP_EXACT_US) + this.carry;
+    const us = Math.round(exact);
+    this.carry = exact - us;
+    return us;
+  }
 }
 
 export function microsToSeconds(us: number): number {

@@ -15,8 +15,11 @@ export interface TouchState {
  *
  * - The left button is held while the mouse button is down or any touch is down: a touch acts
  *   as the left button, so taps work on every screen.
- * - A release is reported in exactly one frame per release; a press and release that both fall
- *   between two frames give one frame with a release and no hold.
+ * - A release is reported in the one frame that follows it; a press and release that both fall
+ *   between two frames give that frame a release and no hold. Several releases between the same
+ *   two frames (two fingers lifted together) make one release: a tap acts on what lies under
+ *   the pointer now, and a second release in a later frame would tap it again where no one did.
+ * - The back button is true in one frame per press; presses between the same two frames queue.
  * - Touch numbers start at 1 and are never reused.
  */
 export class Input {
@@ -25,7 +28,7 @@ export class Input {
   y = 0;
   private mouseDown = false;
   private activeTouches = 0;
-  private releases = 0;
+  private releasePending = false;
   private releasedThisFrame = false;
   private backPresses = 0;
   private backThisFrame = false;
@@ -52,7 +55,7 @@ export class Input {
 
   mouseUpAt(x: number, y: number): void {
     this.mouseMove(x, y);
-    if (this.mouseDown) this.releases++;
+    if (this.mouseDown) this.releasePending = true;
     this.mouseDown = false;
   }
 
@@ -85,7 +88,7 @@ export class Input {
     this.ended.push(t.id);
     this.endedHistory.push(t.id);
     this.activeTouches--;
-    this.releases++;
+    this.releasePending = true;
     this.mouseMove(x, y);
   }
 
@@ -98,8 +101,8 @@ export class Input {
 
   /** @internal Called by the game just before a frame's rules run. */
   beginFrame(): void {
-    this.releasedThisFrame = this.releases > 0;
-    if (this.releases > 0) this.releases--;
+    this.releasedThisFrame = this.releasePending;
+    this.releasePending = false;
     this.backThisFrame = this.backPresses > 0;
     if (this.backPresses > 0) this.backPresses--;
   }
@@ -121,7 +124,7 @@ export class Input {
     return this.mouseDown || this.activeTouches > 0;
   }
 
-  /** The left button (or a touch) was released: true in one frame per release. */
+  /** The left button (or a touch) was released since the previous frame: true in one frame. */
   get released(): boolean {
     return this.releasedThisFrame;
   }

@@ -25,7 +25,7 @@ export class JsonFileStore extends MemoryStore {
     }
   }
 
-  protected override persist(): boolean {
+  protected override persist(_file: string): boolean {
     try {
       const tmp = `${this.path}.tmp`;
       writeFileSync(tmp, JSON.stringify(this.snapshot()));

@@ -35,22 +35,29 @@ export class MemoryStore implements Store {
   write(file: string, element: string, value: StoredValue): boolean {
     if (typeof value === 'number' && !Number.isFinite(value)) return false;
     let f = this.files.get(file);
+    const newFile = !f;
     if (!f) {
       f = new Map();
       this.files.set(file, f);
     }
     const before = f.get(element);
     f.set(element, value);
-    if (this.persist()) return true;
-    if (before === undefined) f.delete(element);
-    else f.set(element, before);
+    if (this.persist(file)) return true;
+    // The medium refused it: memory goes back to what the medium still holds.
+    if (before !== undefined) f.set(element, before);
+    else if (newFile) this.files.delete(file);
+    else f.delete(element);
     return false;
   }
 
   remove(file: string, element: string): boolean {
     const f = this.files.get(file);
-    if (!f || !f.delete(element)) return false;
-    return this.persist();
+    const before = f?.get(element);
+    if (!f || before === undefined) return false;
+    f.delete(element);
+    if (this.persist(file)) return true;
+    f.set(element, before);
+    return false;
   }
 
   snapshot(): Record<string, Record<string, StoredValue>> {
@@ -76,8 +83,8 @@ export class MemoryStore implements Store {
     }
   }
 
-  /** Writes the files through to their medium; false when that failed. */
-  protected persist(): boolean {
+  /** Writes a changed file through to its medium; false when that failed. */
+  protected persist(_file: string): boolean {
     return true;
   }
 }
@@ -109,10 +116,13 @@ export class LocalStorageStore extends MemoryStore {
     this.load(data);
   }
 
-  protected override persist(): boolean {
+  protected override persist(file: string): boolean {
     if (!this.storage) return true;
+    const f = this.files.get(file);
     try {
-      for (const [name, f] of this.files) this.storage.setItem(this.prefix + name, JSON.stringify(Object.fromEntries(f)));
+      // Only the changed file: the others are stored already, and a full storage must not make
+      // a write of one file fail for the size of another.
+      this.storage.setItem(this.prefix + file, JSON.stringify(f ? Object.fromEntries(f) : {}));
       return true;
     } catch {
       return false;

@@ -1,0 +1,43 @@
+import { performance } from 'node:perf_hooks';
+import { round, type BenchCase } from '../harness.ts';
+import { answerRewardPick, battleOf, FRAME, MouseStriker, startBattle } from '../../src/battle/battleTestKit.ts';
+
+const SECONDS = 60;
+
+/**
+ * One minute of scripted play on `1VS1 DISC`: a player on the mouse striking the disc into the
+ * mini-bosses through the waves, with the reward pick answered between stages. Each sample is
+ * one battle frame (its events and its physics step); the reward pick's frames are not timed.
+ */
+function playMinute(seed: number, samples: number[] | null): void {
+  const game = startBattle({ device: 'desktop', seed });
+  const scene = battleOf(game);
+  const bot = new MouseStriker(game);
+  for (let frame = 0; frame < SECONDS * 60; frame++) {
+    if (game.top !== scene) {
+      answerRewardPick(game);
+      continue;
+    }
+    bot.act();
+    const t0 = performance.now();
+    game.step(FRAME);
+    if (samples) samples.push((performance.now() - t0) * 1000);
+  }
+}
+
+const battle: BenchCase = {
+  name: 'battle',
+  run() {
+    playMinute(99, null);
+    const samples: number[] = [];
+    playMinute(1, samples);
+    samples.sort((a, b) => a - b);
+    return {
+      frames: samples.length,
+      median_us: round(samples[Math.floor(samples.length / 2)]!),
+      p99_us: round(samples[Math.min(samples.length - 1, Math.floor(samples.length * 0.99))]!),
+    };
+  },
+};
+
+export default battle;

@@ -1,0 +1,177 @@
+import { Game, planckPhysics, type DeviceKind, type KindDefinition, type PlacedInstance, type Scene, type Sprite } from '../platform/index.ts';
+import { createTarveloGame } from '../tarvelo.ts';
+import { SCENES } from '../project/scenes.ts';
+import { CARD_HEIGHT, CARD_LEFTS, CARD_TOP, CARD_WIDTH } from '../levels/rewardPick/rewardPickScene.ts';
+import { PICK_DEBOUNCE } from '../levels/rewardPick/RewardCardsEvents.ts';
+
+/**
+ * Helpers for driving `1VS1 DISC` through the game's own API in tests and benchmarks: a game
+ * that starts on the battle, the battle scene wherever it lies in the stack, the reward pick
+ * answered like a player would, and a scripted player that clears waves with the mouse.
+ */
+
+export const FRAME = 1 / 60;
+
+export interface BattleGameOptions {
+  device?: DeviceKind;
+  seed?: number;
+  screen?: { width: number; height: number };
+  /** Game-wide variables to set before the first frame. */
+  globals?: { [name: string]: number };
+}
+
+export function startBattle(options: BattleGameOptions = {}): Game {
+  const game = createTarveloGame({
+    device: options.device ?? 'phone',
+    seed: options.seed ?? 1,
+    firstScene: SCENES.battle,
+    ...(options.screen ? { screen: options.screen } : {}),
+  });
+  for (const [k, v] of Object.entries(options.globals ?? {})) game.globals.set(k, v);
+  return game;
+}
+
+/** The battle scene of the stack (running or frozen under the reward pick). */
+export function battleOf(game: Game): Scene {
+  const s = game.scenes.find((x) => x.name === SCENES.battle);
+  if (!s) throw new Error('no battle on the stack');
+  return s;
+}
+
+export function steps(game: Game, n: number, dt = FRAME): void {
+  for (let i = 0; i < n; i++) game.step(dt);
+}
+
+export function num(scene: Scene, name: string): number {
+  return scene.variables.num(name);
+}
+
+/** Runs frames until `until` holds (checked after each frame); returns the frames run, or -1. */
+export function runUntil(game: Game, until: () => boolean, maxFrames: number, each?: () => void): number {
+  for (let i = 1; i <= maxFrames; i++) {
+    each?.();
+    game.step(FRAME);
+    if (until()) return i;
+  }
+  return -1;
+}
+
+/** The screen point of a card of the reward pick (slot 1 to 3), at the design screen. */
+export function cardPoint(slot: number): { x: number; y: number } {
+  return { x: CARD_LEFTS[slot - 1]! + CARD_WIDTH / 2, y: CARD_TOP + CARD_HEIGHT / 2 };
+}
+
+let tapTouch = 1_000_000;
+
+/**
+ * While the reward pick is on top: waits until a tap can pick (its "bottoni" past 1.3 s), taps
+ * the first card and runs on until it has popped. Returns the frames it took.
+ */
+export function answerRewardPick(game: Game, maxFrames = 600): number {
+  let frames = 0;
+  let tapped = false;
+  while (game.top?.name === SCENES.rewardPick && frames < maxFrames) {
+    const pickScene = game.top;
+    if (!tapped && pickScene.timers.seconds('bottoni') > PICK_DEBOUNCE + 0.05) {
+      const p = cardPoint(1);
+      const id = tapTouch++;
+      game.input.touchStart(id, p.x, p.y);
+      game.input.touchEnd(id, p.x, p.y);
+      tapped = true;
+    }
+    game.step(FRAME);
+    frames++;
+  }
+  return frames;
+}
+
+/** The mini-bosses that are still alive (not dying). */
+export function liveMiniBosses(scene: Scene): Sprite[] {
+  return scene.sprites('MINIBOSS').filter((m) => m.num('HP') >= 0);
+}
+
+/**
+ * A scripted player on the mouse scheme: it holds the upper striker and, again and again, puts
+ * it behind the disc on the line to a live mini-boss and strikes through the disc.
+ */
+export class MouseStriker {
+  private holding = false;
+  private phase: 'approach' | 'strike' = 'approach';
+  private phaseFrames = 0;
+
+  constructor(private readonly game: Game) {}
+
+  /** Moves the mouse for the next frame. */
+  act(): void {
+    const scene = battleOf(this.game);
+    const input = this.game.input;
+    if (this.game.top !== scene || num(scene, 'camsu') === 1) {
+      if (this.holding) input.mouseUpAt(input.x, input.y);
+      this.holding = false;
+      return;
+    }
+    const su = scene.sprites('su')[0];
+    const disc = scene.sprites('PALLA')[0];
+    if (!su || !disc) return;
+    if (!this.holding) {
+      input.mouseDownAt(su.centerX, su.centerY);
+      this.holding = true;
+      this.phase = 'approach';
+      return;
+    }
+    const target = liveMiniBosses(scene)[0];
+    const tx = target ? target.centerX : scene.W / 2;
+    const ty = target ? target.centerY : 200;
+    const dx = tx - disc.centerX;
+    const dy = ty - disc.centerY;
+    const d = Math.hypot(dx, dy) || 1;
+    const ux = dx / d;
+    const uy = dy / d;
+    this.phaseFrames++;
+    if (this.phase === 'approach') {
+      const ax = disc.centerX - ux * 130;
+      const ay = disc.centerY - uy * 130;
+      input.mouseMove(clamp(ax, 60, scene.W - 60), clamp(ay, 60, scene.H - 60));
+      if (Math.hypot(su.centerX - ax, su.centerY - ay) < 30 || this.phaseFrames > 40) this.next('strike');
+    } else {
+      input.mouseMove(clamp(disc.centerX + ux * 160, 60, scene.W - 60), clamp(disc.centerY + uy * 160, 60, scene.H - 60));
+      if (this.phaseFrames > 8) this.next('approach');
+    }
+  }
+
+  private next(phase: 'approach' | 'strike'): void {
+    this.phase = phase;
+    this.phaseFrames = 0;
+  }
+}
+
+function clamp(v: number, lo: number, hi: number): number {
+  return v < lo ? lo : v > hi ? hi : v;
+}
+
+/** Sends every live mini-boss into its death, as a hit for more than its health would. */
+export function knockOutMiniBosses(scene: Scene): void {
+  for (const m of liveMiniBosses(scene)) m.set('HP', -1);
+}
+
+/** Runs the battle until its wave has ended and the reward pick is on top. */
+export function clearWave(game: Game, maxFrames = 600): number {
+  const scene = battleOf(game);
+  return runUntil(game, () => game.top?.name === SCENES.rewardPick, maxFrames, () => {
+    if (game.top === scene && num(scene, 'creaMINI') === 0) knockOutMiniBosses(scene);
+  });
+}
+
+/** A one-scene game around a few kinds and one group of rules, with the real physics. */
+export function fixtureGame(
+  kinds: { readonly [name: string]: KindDefinition },
+  instances: readonly PlacedInstance[],
+  events: (scene: Scene) => void,
+  device: DeviceKind = 'desktop',
+): Game {
+  return new Game({
+    project: { scenes: [{ name: 'fixture', layers: [{ name: '' }], kinds, instances, events }], designWidth: 720, designHeight: 1280 },
+    physics: planckPhysics(),
+    device,
+  });
+}

@@ -1,0 +1,46 @@
+import type { Scene } from '../../platform/index.ts';
+import { fitCourtToScreen } from '../courtLayout.ts';
+import { CourtWallSetupEvents } from './CourtWallSetupEvents.ts';
+import { BattleRulesEvents } from './BattleRulesEvents.ts';
+import { TransitionAndPaddleEvents } from './TransitionAndPaddleEvents.ts';
+import { BattleOverlayEvents } from '../presentation/BattleOverlayEvents.ts';
+import { CourtThemeEvents } from '../presentation/CourtThemeEvents.ts';
+import { CourtLightEvents } from '../presentation/CourtLightEvents.ts';
+
+/**
+ * The battle's frame, top to bottom. A group sees in the same frame what the groups above it
+ * wrote, and what the groups below it wrote one frame later.
+ */
+export function BattleRootEvents(scene: Scene): void {
+  // 1. Start-up: the walls and the middle line are set opaque, then the wall set-up makes the
+  //    walls transparent again in the same frame, so they are never drawn.
+  if (scene.once('battleRoot.walls')) {
+    const walls = scene.sprites('muro');
+    for (const w of walls) w.opacity = 255;
+    for (const m of scene.sprites('muro2')) {
+      m.opacity = 255;
+      m.centerY = scene.H / 2;
+    }
+    CourtWallSetupEvents(scene, walls);
+  }
+
+  // 2. The background covers the view with 100 to spare on every side; the court's walls
+  //    follow the screen's edges the same way.
+  for (const s of scene.sprites('SFONDO')) {
+    s.width = scene.W + 200;
+    s.height = scene.H + 200;
+  }
+  fitCourtToScreen(scene);
+
+  // 3. Start-up: the two full-screen veils are never shown.
+  if (scene.once('battleRoot.veils')) {
+    for (const b of scene.sprites('BLACK')) b.opacity = 0;
+    for (const f of scene.sprites('fun2')) f.opacity = 0;
+  }
+
+  BattleRulesEvents(scene);
+  BattleOverlayEvents(scene);
+  TransitionAndPaddleEvents(scene);
+  CourtThemeEvents(scene);
+  CourtLightEvents(scene);
+}

@@ -1,0 +1,296 @@
+import { describe, it, expect } from 'vitest';
+import type { Scene } from './Scene.ts';
+import { boxKind, fixtureGame, fixtureScene, run, stackNames } from './testFixtures.ts';
+
+/** Scenes a, b and c; `ask` runs in the events of whichever scene is on top. */
+function threeScenes(ask: (s: Scene) => void) {
+  const events = (s: Scene) => ask(s);
+  return fixtureGame([fixtureScene('a', events), fixtureScene('b', events), fixtureScene('c', events)]);
+}
+
+describe('scene stack', () => {
+  // Each case starts from the stack [a, b] and asks for one change from b.
+  it.each([
+    { change: 'replace c, keeping the stack', ask: (s: Scene) => s.replaceScene('c'), stack: ['a', 'c'], missing: false },
+    { change: 'replace c, clearing the stack', ask: (s: Scene) => s.replaceScene('c', true), stack: ['c'], missing: false },
+    { change: 'push c', ask: (s: Scene) => s.pushScene('c'), stack: ['a', 'b', 'c'], missing: false },
+    { change: 'pop', ask: (s: Scene) => s.popScene(), stack: ['a'], missing: false },
+    { change: 'stop', ask: (s: Scene) => s.stopGame(), stack: [], missing: false },
+    { change: 'replace a missing scene', ask: (s: Scene) => s.replaceScene('nowhere'), stack: ['a', 'b'], missing: true },
+    { change: 'clearing replace to a missing scene', ask: (s: Scene) => s.replaceScene('nowhere', true), stack: ['a', 'b'], missing: true },
+    { change: 'push a missing scene', ask: (s: Scene) => s.pushScene('nowhere'), stack: ['a', 'b'], missing: true },
+  ])('$change', ({ ask, stack, missing }) => {
+    let asking = false;
+    const game = threeScenes((s) => {
+      if (s.name === 'a' && s.frame === 1) s.pushScene('b');
+      if (asking) ask(s);
+    });
+    const a = game.top!;
+    game.step(1 / 60);
+    expect(stackNames(game)).toEqual(['a', 'b']);
+    const b = game.top!;
+    asking = true;
+    game.step(1 / 60);
+    asking = false;
+    expect(stackNames(game)).toEqual(stack);
+    expect(game.requests.at(-1)!.missing).toBe(missing);
+    expect(game.stopped).toBe(stack.length === 0);
+    // A scene left by the change has ended; one kept by a change that led nowhere runs on.
+    expect([a.ended, b.ended]).toEqual([!stack.includes('a'), !stack.includes('b')]);
+    if (missing) {
+      game.step(1 / 60);
+      expect(game.top).toBe(b);
+      expect(b.frame).toBe(2);
+    }
+  });
+
+  it('changes after the frame: the rest of its events still run and the last request wins', () => {
+    const game = threeScenes((s) => {
+      if (s.name !== 'a') return;
+      s.replaceScene('b');
+      s.variables.set('after', 1);
+      s.pushScene('c');
+    });
+    const a = game.top!;
+    game.step(1 / 60);
+    expect(stackNames(game)).toEqual(['a', 'c']);
+    expect(a.variables.num('after')).toBe(1);
+    expect(game.requests.map((r) => [r.frame, r.op, r.target, r.clearStack, r.missing])).toEqual([
+      [1, 'replace', 'b', false, false],
+      [1, 'push', 'c', false, false],
+    ]);
+  });
+
+  it('a last request for a missing scene wins too, and nothing changes', () => {
+    const game = threeScenes((s) => {
+      if (s.name !== 'a') return;
+      s.replaceScene('b', true);
+      s.replaceScene('MENU gone', true);
+    });
+    const a = game.top!;
+    const missing: string[] = [];
+    game.onMissingScene = (r) => missing.push(r.target!);
+    game.step(1 / 60);
+    expect(game.top).toBe(a);
+    expect(missing).toEqual(['MENU gone']);
+    expect(game.requests.map((r) => r.missing)).toEqual([false, true]);
+  });
+
+  it('a pop with nothing beneath leads nowhere', () => {
+    const game = threeScenes((s) => s.popScene());
+    const a = game.top!;
+    game.step(1 / 60);
+    expect(game.top).toBe(a);
+    expect(game.requests[0]).toMatchObject({ op: 'pop', target: null, missing: true });
+  });
+
+  it('a pushed scene starts fresh at every push', () => {
+    const b = fixtureScene(
+      'b',
+      (s) => {
+        if (s.once('start')) s.variables.add('starts', 1);
+        s.variables.add('n', 1);
+        s.sprites('box')[0]!.addForce(600, 0, true);
+        if (s.frame === 3) s.popScene();
+      },
+      { kinds: { box: boxKind() }, instances: [{ kind: 'box', x: 10, y: 20 }], variables: { n: 5 } },
+    );
+    const a = fixtureScene('a', (s) => {
+      if (s.frame === 1 || s.frame === 2) s.pushScene('b');
+    });
+    const game = fixtureGame([a, b]);
+    game.step(1 / 60);
+    const first = game.top!;
+    run(game, 3);
+    expect(stackNames(game)).toEqual(['a']);
+    expect(first.variables.num('n')).toBe(8);
+    game.step(1 / 60);
+    const second = game.top!;
+    expect(second).not.toBe(first);
+    expect(second.name).toBe('b');
+    expect([second.frame, second.time, second.variables.num('n'), second.variables.num('starts')]).toEqual([0, 0, 5, 0]);
+    expect(second.sprites('box')[0]!.x).toBe(10);
+    game.step(1 / 60);
+    expect(second.variables.num('starts')).toBe(1);
+  });
+
+  it.each([
+    { change: 'replace', leave: (s: Scene) => s.replaceScene('a') },
+    { change: 'pop', leave: (s: Scene) => s.popScene() },
+  ])('a wait queued by a scene that then ends ($change) never runs', ({ leave }) => {
+    let ran = 0;
+    const a = fixtureScene('a', (s) => {
+      if (s.frame === 1) s.pushScene('b');
+    });
+    const b = fixtureScene('b', (s) => {
+      if (s.frame === 1) {
+        s.wait(0.05, [], () => ran++);
+        leave(s);
+      }
+    });
+    const game = fixtureGame([a, b]);
+    run(game, 30);
+    expect(ran).toBe(0);
+  });
+});
+
+describe('frame loop', () => {
+  it('runs clock and timers, due waits, forces, events, then the camera shake', () => {
+    const log: string[] = [];
+    const game = fixtureGame([
+      fixtureScene(
+        'a',
+        (s) => {
+          const box = s.sprites('box')[0]!;
+          log.push(`events ${s.frame}: t=${s.timers.seconds('t')} x=${box.x} zoom=${s.layer('')!.camera.zoom}`);
+          if (s.frame === 1) {
+            s.timers.reset('t');
+            box.addForce(60, 0);
+            s.wait(0, [box], ([b]) => log.push(`wait ${s.frame}: x=${b!.x}`));
+            s.shakeCamera('', 0, { duration: 1, zoomPeak: 10, interval: 0.5 });
+          }
+        },
+        { kinds: { box: boxKind() }, instances: [{ kind: 'box', x: 0, y: 0 }] },
+      ),
+    ]);
+    game.step(0.02);
+    // The pulse started in the events has been stepped after them in the same frame.
+    const zoomAfterFrame1 = game.top!.layer('')!.camera.zoom;
+    expect(zoomAfterFrame1).toBeGreaterThan(1);
+    game.step(0.02);
+    expect(log).toEqual([
+      'events 1: t=NaN x=0 zoom=1',
+      // The wait runs before the move step; the events see the timer advanced and the move made.
+      'wait 2: x=0',
+      `events 2: t=0.02 x=1.2 zoom=${zoomAfterFrame1}`,
+    ]);
+    expect(game.top!.layer('')!.camera.zoom).not.toBe(zoomAfterFrame1);
+  });
+
+  it.each([
+    { dt: 1 / 60, frames: 240 },
+    { dt: 1 / 90, frames: 360 },
+    { dt: 1 / 30, frames: 120 },
+    { dt: 1 / 144, frames: 576 },
+  ])('$frames steps of $dt s reach 4 s exactly, and not a frame early', ({ dt, frames }) => {
+    let reachedAt = 0;
+    const game = fixtureGame([
+      fixtureScene('a', (s) => {
+        if (s.frame === 1) s.timers.reset('t');
+        else if (!reachedAt && s.timers.reached('t', 4 - dt)) reachedAt = s.frame;
+      }),
+    ]);
+    run(game, frames, dt);
+    expect(game.top!.time).toBe(4);
+    expect(game.time).toBe(4);
+    // The timer was reset in frame 1, so it reaches 4 - dt when the clock reaches 4.
+    expect(reachedAt).toBe(frames);
+  });
+
+  it.each([
+    { dt: 0.05, advance: 1 / 30 },
+    { dt: 2, advance: 1 / 30 },
+    { dt: 1 / 40, advance: 1 / 40 },
+    { dt: 0, advance: 0 },
+    { dt: -1, advance: 0 },
+    { dt: Number.NaN, advance: 0 },
+  ])('a step of $dt s advances $advance s', ({ dt, advance }) => {
+    const game = fixtureGame([fixtureScene('a')]);
+    game.step(dt);
+    expect(game.top!.time).toBeCloseTo(advance, 6);
+    expect(game.top!.dt).toBeCloseTo(advance, 6);
+    expect(game.frame).toBe(1);
+  });
+
+  it('slow frames count 1/30 s each, adding up exactly', () => {
+    const game = fixtureGame([fixtureScene('a')]);
+    run(game, 3, 0.05);
+    expect(game.top!.time).toBe(0.1);
+  });
+
+  it('freezes a scene under a push: clock, timers, waits, forces and trigger-once memories', () => {
+    const once: Record<string, boolean[]> = { every: [], pushFrame: [], before: [], afterOnly: [] };
+    let waited = -1;
+    const a = fixtureScene(
+      'a',
+      (s) => {
+        const box = s.sprites('box')[0]!;
+        if (s.frame === 1) {
+          s.timers.reset('t');
+          box.timers.reset('own');
+          box.addForce(60, 0, true);
+          s.wait(0.1, [], () => (waited = s.time));
+          s.shakeCamera('', 0, { duration: 1, zoomPeak: 10, interval: 0.1 });
+        }
+        once.every!.push(s.once('every'));
+        if (s.frame === 3) once.pushFrame!.push(s.once('pushFrame'));
+        if (s.frame === 2) once.before!.push(s.once('before'));
+        if (s.frame === 3) s.pushScene('b');
+        if (s.frame >= 4) {
+          once.pushFrame!.push(s.once('pushFrame'));
+          once.before!.push(s.once('before'));
+          once.afterOnly!.push(s.once('afterOnly'));
+        }
+      },
+      { kinds: { box: boxKind() }, instances: [{ kind: 'box', x: 0, y: 0 }] },
+    );
+    const b = fixtureScene('b', (s) => {
+      if (s.frame === 30) s.popScene();
+    });
+    const game = fixtureGame([a, b]);
+    const sa = game.top!;
+    const box = sa.sprites('box')[0]!;
+    run(game, 3);
+    expect(stackNames(game)).toEqual(['a', 'b']);
+    const frozen = [sa.time, sa.timers.seconds('t'), box.timers.seconds('own'), box.x, sa.layer('')!.camera.zoom];
+    run(game, 30);
+    expect(stackNames(game)).toEqual(['a']);
+    expect([sa.time, sa.timers.seconds('t'), box.timers.seconds('own'), box.x, sa.layer('')!.camera.zoom]).toEqual(frozen);
+    expect(waited).toBe(-1);
+    expect(sa.frame).toBe(3);
+    game.step(1 / 60);
+    expect(sa.frame).toBe(4);
+    expect(box.x).toBeCloseTo(3, 3);
+    // Frame 3 (the push frame) counts as the frame before the first frame after the pop.
+    expect(once.every).toEqual([true, false, false, false]);
+    expect(once.pushFrame).toEqual([true, false]);
+    expect(once.before).toEqual([true, true]);
+    expect(once.afterOnly).toEqual([true]);
+    run(game, 6);
+    expect(waited).toBeCloseTo(0.1 + 1 / 60, 5);
+  });
+});
+
+describe('resolution', () => {
+  it.each([
+    { screen: { width: 360, height: 720 }, size: [720, 1440] },
+    { screen: { width: 300, height: 400 }, size: [720, 960] },
+    { screen: { width: 720, height: 1280 }, size: [720, 1280] },
+  ])('a $screen.width x $screen.height screen gives $size', ({ screen, size }) => {
+    const game = fixtureGame([fixtureScene('a')], { screen });
+    expect([game.width, game.height]).toEqual(size);
+  });
+
+  it('a set resolution keeps its width, takes the screen shape, and outlives the scene', () => {
+    const tall = fixtureScene('tall', (s) => {
+      if (s.once('start')) s.game.setResolution(1080, 2100);
+      if (s.frame === 2) s.replaceScene('next');
+    });
+    const game = fixtureGame([tall, fixtureScene('next')], { screen: { width: 500, height: 1000 } });
+    game.step(1 / 60);
+    expect([game.width, game.height]).toEqual([1080, 2160]);
+    game.step(1 / 60);
+    expect(game.top!.name).toBe('next');
+    expect([game.width, game.height]).toEqual([1080, 2160]);
+    expect(game.top!.layer('')!.camera).toMatchObject({ x: 540, y: 1080 });
+    game.resize(400, 600);
+    expect([game.width, game.height]).toEqual([1080, 1620]);
+  });
+
+  it('a resize keeps the width and each view its top-left corner', () => {
+    const game = fixtureGame([fixtureScene('a')], { screen: { width: 720, height: 1280 } });
+    game.resize(1000, 1000);
+    expect([game.width, game.height]).toEqual([720, 720]);
+    expect(game.top!.layer('')!.camera).toMatchObject({ x: 360, y: 360 });
+  });
+});

@@ -1,0 +1,68 @@
+import { describe, it, expect } from 'vitest';
+import * as pick from './pick.ts';
+import type { Instance } from './Instance.ts';
+import { boxKind, fixtureGame, fixtureScene } from './testFixtures.ts';
+
+// Discs of 10 by 10 (centre = position + 5) along a line, and two walls.
+const scene = fixtureGame([
+  fixtureScene('a', () => {}, {
+    kinds: { disc: boxKind(10, 10), wall: boxKind(10, 100) },
+    instances: [
+      { kind: 'disc', x: 0, y: 0 },
+      { kind: 'disc', x: 30, y: 40 },
+      { kind: 'disc', x: 200, y: 0 },
+      { kind: 'wall', x: 35, y: 0 },
+      { kind: 'wall', x: 500, y: 0 },
+    ],
+  }),
+]).top!;
+const discs = scene.all('disc');
+const walls = scene.all('wall');
+const xs = (list: readonly Instance[]) => list.map((i) => i.x);
+
+describe('overlap of two kinds', () => {
+  it('keeps in each list the instances that overlap one of the other', () => {
+    const r = pick.overlapping(discs, walls);
+    expect([xs(r.a), xs(r.b), r.any]).toEqual([[30], [35], true]);
+    expect(pick.overlapping(discs, []).any).toBe(false);
+  });
+
+  it.each([
+    { b: 'the walls', list: walls, kept: [0, 200] },
+    { b: 'no instance at all', list: [], kept: [0, 30, 200] },
+  ])('inverted against $b: keeps the first kind that overlaps none', ({ list, kept }) => {
+    const before = list.slice();
+    expect(xs(pick.notOverlapping(discs, list))).toEqual(kept);
+    expect(list).toEqual(before);
+  });
+});
+
+describe('distance between centres', () => {
+  // The first disc's centre is exactly 50 from the second's (a 30-40-50 triangle), the third's 174.6.
+  const second = discs.slice(1, 2);
+  const others = [discs[0]!, discs[2]!];
+
+  it.each([
+    { distance: 50, near: [0], far: [200] },
+    { distance: 49.999, near: [], far: [0, 200] },
+    { distance: 175, near: [0, 200], far: [] },
+  ])('within $distance, inclusive, and its inverted form', ({ distance, near, far }) => {
+    const r = pick.withinDistance(others, second, distance);
+    expect([xs(r.a), xs(r.b), r.any]).toEqual([near, near.length > 0 ? [30] : [], near.length > 0]);
+    expect(xs(pick.fartherThan(others, second, distance))).toEqual(far);
+    expect(xs(second)).toEqual([30]);
+  });
+
+  it('the inverted form keeps what is farther than the distance from every instance of the second kind', () => {
+    expect(xs(pick.fartherThan(walls, others, 310))).toEqual([]);
+    expect(xs(pick.fartherThan(walls, others, 300))).toEqual([500]);
+    expect(xs(pick.fartherThan(walls, [], 1))).toEqual([35, 500]);
+  });
+});
+
+describe('values from the first picked instance', () => {
+  it('reads the earliest created, or 0 when none is picked', () => {
+    expect(pick.firstValue(discs.slice(1), (d) => d.x)).toBe(30);
+    expect(pick.firstValue([], (d: Instance) => d.x)).toBe(0);
+  });
+});
