@@ -35,7 +35,8 @@ const cardAnimations: AnimationDefinition[] = ELEMENT_COLOURS.map((fill, i) => (
   art: { shape: 'roundRect', fill, outline: '255;255;255', outlineWidth: 6, label: String(i + 1), labelColor: '255;255;255' },
 }));
 
-const clouds = cloudCurtain({ layer: 'nuvole' });
+// As tall as the battle's curtain, so that a phone taller than the design size is covered too.
+const clouds = cloudCurtain({ layer: 'nuvole', height: 1600 });
 
 const slots = [1, 2, 3] as const;
 

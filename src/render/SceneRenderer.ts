@@ -1,0 +1,217 @@
+import { Container, WebGLRenderer, type Renderer } from 'pixi.js';
+import type { Game, Instance, Scene, SceneDefinition } from '../platform/index.ts';
+import { parseRgb } from './art/color.ts';
+import { ArtTextures, type ArtTexturesOptions } from './ArtTextures.ts';
+import { EmitterView } from './EmitterView.ts';
+import type { InstanceView } from './InstanceView.ts';
+import { LayerView } from './LayerView.ts';
+import { SpriteView } from './SpriteView.ts';
+import { TextView } from './TextView.ts';
+
+export interface SceneRendererOptions {
+  canvas: HTMLCanvasElement;
+  /** The drawing area in CSS px. */
+  width: number;
+  height: number;
+  /** Device px per CSS px of the backing store. */
+  resolution: number;
+  /** The face of a catalogue font name (default: the name itself). */
+  fontFamily?: (font: string) => string;
+  art?: ArtTexturesOptions;
+  /** Multisampled edges (default true). */
+  antialias?: boolean;
+}
+
+type Kind = 'sprite' | 'text' | 'emitter';
+
+/**
+ * Draws the top scene of a game with PixiJS on WebGL. After each game frame, `sync` brings one
+ * display object per live instance in line with the model (created on first sight, handed
+ * back to a pool when the instance is gone), and `render` draws them. Only the top scene is
+ * drawn. Nothing here changes the game: it reads the model and writes display objects.
+ */
+export class SceneRenderer {
+  readonly renderer: Renderer;
+  readonly textures: ArtTextures;
+  /** Game units to CSS px: the layers sit in here. */
+  private readonly stage = new Container();
+  private readonly layerViews: LayerView[] = [];
+  private layerCount = 0;
+  private scene: Scene | null = null;
+  private kinds: string[] = [];
+  private readonly views = new Map<Instance, InstanceView>();
+  private readonly active: InstanceView[] = [];
+  private readonly pools: Record<Kind, InstanceView[]> = { sprite: [], text: [], emitter: [] };
+  private pass = 0;
+  private cssWidth: number;
+  private cssHeight: number;
+  private resolution: number;
+  private readonly ctx: { textures: ArtTextures; textResolution: number; fontFamily: (font: string) => string };
+
+  static async create(options: SceneRendererOptions): Promise<SceneRenderer> {
+    // WebGL only: every phone web view has it, and the WebGPU and canvas renderers would add
+    // their weight to the download for nothing.
+    const renderer = new WebGLRenderer();
+    await renderer.init({
+      canvas: options.canvas,
+      width: options.width,
+      height: options.height,
+      resolution: options.resolution,
+      autoDensity: true,
+      antialias: options.antialias ?? true,
+      roundPixels: false,
+      backgroundColor: 0x000000,
+      // Only what is drawn here is imported: no accessibility, DOM events or asset loaders.
+      manageImports: false,
+    });
+    return new SceneRenderer(renderer, options);
+  }
+
+  private constructor(renderer: Renderer, options: SceneRendererOptions) {
+    this.renderer = renderer;
+    this.textures = new ArtTextures(options.art);
+    this.cssWidth = options.width;
+    this.cssHeight = options.height;
+    this.resolution = options.resolution;
+    this.ctx = { textures: this.textures, textResolution: 1, fontFamily: options.fontFamily ?? ((f) => f) };
+  }
+
+  /** 'webgl', 'webgpu' or 'canvas'. */
+  get type(): string {
+    return this.renderer.name;
+  }
+
+  /** The drawing area changed size (CSS px) or pixel ratio. */
+  resize(width: number, height: number, resolution: number): void {
+    this.cssWidth = width;
+    this.cssHeight = height;
+    this.resolution = resolution;
+    this.renderer.resize(width, height, resolution);
+  }
+
+  /** Generates a scene's pictures now, so that its first frame does not wait for them. */
+  prepare(scene: SceneDefinition): void {
+    this.textures.prepare(scene);
+  }
+
+  /** Sync and render: what the frame loop calls after each game frame. */
+  draw(game: Game): void {
+    this.sync(game);
+    this.render();
+  }
+
+  render(): void {
+    this.renderer.render(this.stage);
+  }
+
+  /** Brings the display objects in line with the game's top scene. */
+  sync(game: Game): void {
+    const scene = game.top ?? null;
+    if (scene !== this.scene) this.enterScene(scene);
+    if (!scene) return;
+    const W = game.width;
+    const H = game.height;
+    const cssPerUnit = this.cssWidth / W;
+    this.stage.scale.set(cssPerUnit, this.cssHeight / H);
+    // Texts get as many pixels per unit as the screen shows, in quarter steps (each step redraws them).
+    this.ctx.textResolution = Math.min(3, Math.max(0.5, Math.round(this.resolution * cssPerUnit * 4) / 4));
+    const layers = scene.layers;
+    for (let i = 0; i < this.layerCount; i++) this.layerViews[i]!.sync(layers[i]!, W, H);
+    const pass = ++this.pass;
+    for (let k = 0; k < this.kinds.length; k++) {
+      const list = scene.all(this.kinds[k]!);
+      for (let i = 0; i < list.length; i++) this.syncInstance(scene, list[i]!, pass);
+    }
+    this.dropUnseen(pass);
+    for (let i = 0; i < this.layerCount; i++) this.layerViews[i]!.sortIfNeeded();
+  }
+
+  private syncInstance(scene: Scene, inst: Instance, pass: number): void {
+    let view = this.views.get(inst);
+    if (!view) {
+      view = this.acquire(inst.def.type);
+      view.bind(inst as never, this.ctx);
+      this.views.set(inst, view);
+      this.active.push(view);
+    }
+    view.seen = pass;
+    const layerIndex = scene.layerOrBase(inst.layer).index;
+    if (layerIndex !== view.layerIndex) {
+      if (view.layerIndex >= 0) this.layerViews[view.layerIndex]!.remove(view);
+      this.layerViews[layerIndex]!.add(view, layerIndex);
+    }
+    const lv = this.layerViews[layerIndex]!;
+    const z = Number.isFinite(inst.z) ? inst.z : 0;
+    if (z !== view.z) {
+      view.z = z;
+      lv.sortDirty = true;
+    }
+    // Hidden layers draw nothing: their instances are synced once the layer shows again.
+    if (lv.container.visible) view.sync(inst as never, this.ctx);
+  }
+
+  private dropUnseen(pass: number): void {
+    const a = this.active;
+    let j = 0;
+    for (let i = 0; i < a.length; i++) {
+      const v = a[i]!;
+      if (v.seen === pass) {
+        a[j++] = v;
+        continue;
+      }
+      this.release(v);
+    }
+    a.length = j;
+  }
+
+  private release(v: InstanceView): void {
+    if (v.layerIndex >= 0) this.layerViews[v.layerIndex]!.remove(v);
+    const inst = v.instance;
+    if (inst) {
+      this.views.delete(inst);
+      this.pools[inst.def.type].push(v);
+    }
+    v.unbind();
+  }
+
+  private acquire(kind: Kind): InstanceView {
+    const pooled = this.pools[kind].pop();
+    if (pooled) {
+      pooled.z = 0;
+      pooled.seen = -1;
+      return pooled;
+    }
+    switch (kind) {
+      case 'sprite':
+        return new SpriteView();
+      case 'text':
+        return new TextView();
+      case 'emitter':
+        return new EmitterView();
+    }
+  }
+
+  /** A new top scene: every view goes back to its pool and the layers are laid out anew. */
+  private enterScene(scene: Scene | null): void {
+    for (const v of this.active) this.release(v);
+    this.active.length = 0;
+    for (let i = 0; i < this.layerCount; i++) this.layerViews[i]!.clear();
+    this.stage.removeChildren();
+    this.scene = scene;
+    this.layerCount = 0;
+    this.kinds = [];
+    if (!scene) return;
+    this.renderer.background.color = parseRgb(scene.def.background ?? '0;0;0', 0);
+    this.textures.prepare(scene.def);
+    this.kinds = Object.keys(scene.def.kinds);
+    this.layerCount = scene.layers.length;
+    while (this.layerViews.length < this.layerCount) this.layerViews.push(new LayerView());
+    for (let i = 0; i < this.layerCount; i++) this.stage.addChild(this.layerViews[i]!.container);
+  }
+
+  destroy(): void {
+    this.enterScene(null);
+    this.textures.destroy();
+    this.renderer.destroy();
+  }
+}

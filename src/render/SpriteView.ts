@@ -1,0 +1,80 @@
+import { Sprite as PixiSprite, type BLEND_MODES } from 'pixi.js';
+import type { AnimationDefinition, Sprite } from '../platform/index.ts';
+import { parseRgb } from './art/color.ts';
+import { EffectFilters } from './EffectFilters.ts';
+import { DEG_TO_RAD, type InstanceView, type SyncContext } from './InstanceView.ts';
+
+/** The game's blend modes: 0 normal, 1 additive, 3 screen (2 is drawn as normal). */
+export function blendModeFor(blend: number): BLEND_MODES {
+  return blend === 1 ? 'add' : blend === 3 ? 'screen' : 'normal';
+}
+
+/**
+ * A sprite drawn from its placeholder picture: the animation's texture stretched to the
+ * instance's width and height, turned by its angle about its centre, mirrored in place when
+ * flipped, with its opacity, tint, blend mode and named effects.
+ */
+export class SpriteView implements InstanceView<Sprite> {
+  readonly display = new PixiSprite();
+  instance: Sprite | null = null;
+  seen = -1;
+  layerIndex = -1;
+  z = 0;
+  id = 0;
+  private animation: AnimationDefinition | null = null;
+  private tintText = '';
+  private readonly effects = new EffectFilters();
+
+  constructor() {
+    this.display.roundPixels = false;
+  }
+
+  bind(s: Sprite): void {
+    this.instance = s;
+    this.animation = null;
+    this.tintText = '';
+    this.id = s.id;
+  }
+
+  sync(s: Sprite, ctx: SyncContext): void {
+    const d = this.display;
+    const anims = s.def.animations;
+    const index = s.animation < anims.length ? s.animation : 0;
+    const a = anims[index];
+    const w = s.width;
+    const h = s.height;
+    // A negative or zero size is drawn as nothing (the model keeps the sign).
+    const shown = s.visible && a !== undefined && w > 0 && h > 0 && s.opacity > 0;
+    d.visible = shown;
+    if (!shown || !a) return;
+    if (a !== this.animation) {
+      this.animation = a;
+      d.texture = ctx.textures.get(s.kind, a, index);
+    }
+    const nw = a.width;
+    const nh = a.height;
+    const cx = (a.center ? a.center.x : nw / 2) / nw;
+    const cy = (a.center ? a.center.y : nh / 2) / nh;
+    // Mirroring in place: the anchor moves to the mirrored centre, so the picture keeps its box.
+    d.anchor.set(s.flipX ? 1 - cx : cx, s.flipY ? 1 - cy : cy);
+    d.position.set(s.centerX, s.centerY);
+    d.rotation = s.angle * DEG_TO_RAD;
+    const tex = d.texture;
+    d.scale.set(((s.flipX ? -1 : 1) * w) / tex.width, ((s.flipY ? -1 : 1) * h) / tex.height);
+    d.alpha = s.opacity / 255;
+    if (s.tint !== this.tintText) {
+      this.tintText = s.tint;
+      d.tint = parseRgb(s.tint);
+    }
+    d.blendMode = blendModeFor(s.blend);
+    // The first read of `effects` makes the kind's declared effects, exactly as a rule's first
+    // read would; nothing of the game changes.
+    this.effects.sync(s.hasEffects() ? s.effects : null, d);
+  }
+
+  unbind(): void {
+    this.instance = null;
+    this.animation = null;
+    this.effects.clear(this.display);
+  }
+}
