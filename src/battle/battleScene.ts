@@ -38,7 +38,8 @@ const instances: PlacedInstance[] = [
   { kind: 'muro2', x: 0, y: DESIGN_H / 2 - 4, layer: 'muro', opacity: 120 },
   { kind: 'ombraQUADRATO', x: 40, y: 600, layer: 'muro' },
   { kind: 'ombraQUADRATO', x: 590, y: 600, layer: 'muro' },
-  { kind: 'eliminaOSTACOLO', x: 305, y: 686, layer: '' },
+  // Well above the disc's start, so a first stroke straight up does not pinch the disc against it.
+  { kind: 'eliminaOSTACOLO', x: 305, y: 560, layer: '' },
   { kind: 'PALLA', x: 320, y: 740, layer: '', z: 4 },
   { kind: 'su', x: 305, y: 825, layer: '', z: 4 },
   { kind: 'giu', x: 305, y: 1135, layer: '', z: 4 },

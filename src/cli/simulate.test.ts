@@ -61,19 +61,30 @@ describe('simulate: a run', () => {
 });
 
 describe('simulate: dumps', () => {
+  // `--every N` dumps every N-th frame instead of one at the end: no extra dump of the last frame.
   it.each<[number, number, number[]]>([
-    [10, 3, [3, 6, 9, 10]],
+    [10, 3, [3, 6, 9]],
     [9, 3, [3, 6, 9]],
-    [2, 5, [2]],
-    [0, 1, [0]],
+    [2, 5, []],
+    [0, 1, []],
+    [0, 0, [0]],
+    [4, 0, [4]],
   ])('%i frames every %i dump after frames %j', (frames, every, expected) => {
     expect(run({ frames, every }).map((d) => d.frame)).toEqual(expected);
   });
 
-  it('ends the run when the game stops, with one last dump', () => {
-    const dumps = run({ frames: 10, every: 4, vars: [{ name: 'go', value: 3 }] });
-    expect(dumps.map((d) => [d.frame, d.stopped, d.stack.length])).toEqual([[1, true, 0]]);
-    expect(dumps[0]!.requests).toEqual([{ frame: 1, op: 'stop', target: null, clearStack: false, missing: false }]);
+  it.each<[number, number, [number, boolean][]]>([
+    [10, 4, [[1, true]]],
+    [10, 1, [[1, true]]],
+    [10, 0, [[1, true]]],
+    [1, 4, []],
+  ])('ends the run when the game stops at frame 1 of %i, every %i: dumps %j', (frames, every, expected) => {
+    const dumps = run({ frames, every, vars: [{ name: 'go', value: 3 }] });
+    expect(dumps.map((d) => [d.frame, d.stopped])).toEqual(expected);
+    for (const d of dumps) {
+      expect(d.stack).toEqual([]);
+      expect(d.requests).toEqual([{ frame: 1, op: 'stop', target: null, clearStack: false, missing: false }]);
+    }
   });
 
   it('lists the stack bottom first, a scene per stack entry, and the scene changes asked for', () => {

@@ -31,7 +31,10 @@ export interface SimulateOptions {
   input?: readonly InputEvent[];
   /** Rewarded-video availability (default none). */
   ads?: 'ready' | 'none';
-  /** A dump every N frames (and one after the last frame); 0 for one dump at the end (default 0). */
+  /**
+   * A dump after every N-th frame instead of one at the end (and one when the game stops
+   * earlier); 0 for one dump at the end (default 0).
+   */
   every?: number;
   /** The project to run (default the game itself; tests pass small fixtures). */
   project?: ProjectDefinition;
@@ -49,9 +52,10 @@ export const defaultSimulateOptions = {
 
 /**
  * Runs the game headless and returns its dumps: one after the last frame, or with `every` one
- * after every N-th frame and one after the last. Before frame F runs, the `sets` of F act, then
- * the input events of F, each group in the order given. The run ends early when the game stops.
- * Throws `SimError` for an unknown scene, an undeclared `vars` name or a bad option.
+ * after every N-th frame instead (and one when the game stops before the last frame). Before
+ * frame F runs, the `sets` of F act, then the input events of F, each group in the order given.
+ * The run ends early when the game stops. Throws `SimError` for an unknown scene, an
+ * undeclared `vars` name or a bad option.
  */
 export function simulate(options: SimulateOptions = {}): Dump[] {
   const o = { ...defaultSimulateOptions, ...withoutUndefined(options) };
@@ -79,19 +83,19 @@ export function simulate(options: SimulateOptions = {}): Dump[] {
   const sets = byFrame(o.sets ?? []);
   const events = byFrame(input);
   const dumps: Dump[] = [];
-  let ran = 0;
-  let dumped = -1;
+  let dumped = false;
   for (let f = 1; f <= o.frames && !game.stopped; f++) {
     for (const s of sets.get(f) ?? []) applySet(game, s);
     for (const e of events.get(f) ?? []) applyInput(game, e);
     game.step(o.dt);
-    ran = f;
-    if (o.every > 0 && f % o.every === 0) {
-      dumps.push(dumpGame(game));
-      dumped = f;
-    }
+    dumped = o.every > 0 && f % o.every === 0;
+    if (dumped) dumps.push(dumpGame(game));
   }
-  if (dumped !== ran) dumps.push(dumpGame(game));
+  // One dump at the end without `every`. With it, only the N-th frames are dumped, so a run
+  // of F frames prints F / N lines (rounded down); a game that stops early ends the run with
+  // a dump of the stop, so that it shows.
+  const stoppedEarly = game.stopped && game.frame < o.frames;
+  if (o.every === 0 || (stoppedEarly && !dumped)) dumps.push(dumpGame(game));
   return dumps;
 }
 

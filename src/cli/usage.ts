@@ -18,8 +18,8 @@ Runs the game headless, deterministic for a seed, and prints its state as JSON.
                        is only read)
   --input FILE         scripted input, a JSON array of events (below)
   --ads ready|none     rewarded-video availability (default none)
-  --every N            a dump after every N-th frame and after the last one, instead of one
-                       at the end
+  --every N            a dump after every N-th frame (JSON lines) instead of one at the end;
+                       a game that stops earlier ends with a dump of the stop
   --out FILE           write there instead of standard output
   --help               this text
 

@@ -206,16 +206,31 @@ describe('TEXTcolonna: wrapping and shadow, once per run of calls', () => {
     expect([a.wrapping, a.shadow]).toEqual([true, SHADOW]);
   });
 
-  it.each([1, 0, -5])('keeps the wrapping the texts had with a column width of %s, without using up the memory', (width) => {
+  it.each([1, 0, -5])('keeps the wrapping the texts had with a column width of %s, and uses up the memory', (width) => {
     const f = fit();
     const [off, on] = [f.text(10), f.text(10)];
     on.wrapping = true;
     on.wrappingWidth = 300;
     f.frame((s) => TEXTcolonna(s, [off, on], width, 100, false));
     expect([off.wrapping, on.wrapping, on.wrappingWidth, off.align]).toEqual([false, true, 300, 'left']);
-    // The width is tested before the trigger once: the next frame's call still wraps.
+    // The trigger once comes before the width test: a column given later in the run takes no effect.
     f.frame((s) => TEXTcolonna(s, [off, on], 750, 100, false));
-    expect([off.wrapping, off.wrappingWidth, on.wrappingWidth]).toEqual([true, 750, 750]);
+    expect([off.wrapping, on.wrappingWidth]).toEqual([false, 300]);
+    // After a frame without a call, the next call wraps.
+    f.frame(() => {});
+    f.frame((s) => TEXTcolonna(s, [off, on], 750, 100, false));
+    expect([off.wrapping, off.wrappingWidth, on.wrappingWidth, off.align]).toEqual([true, 750, 750, 'center']);
+  });
+
+  it('uses up the shadow memory with the flag at no: a yes later in the run gives no shadow', () => {
+    const f = fit();
+    const a = f.text(10);
+    f.frame((s) => TEXTcolonna(s, [a], 750, 100, false));
+    f.frame((s) => TEXTcolonna(s, [a], 750, 100, true));
+    expect(a.shadow).toBeNull();
+    f.frame(() => {});
+    f.frame((s) => TEXTcolonna(s, [a], 750, 100, true));
+    expect(a.shadow).toEqual(SHADOW);
   });
 
   it('shares the memories between all calls of the scene', () => {

@@ -24,8 +24,10 @@ export function TEXTcolonna(scene: Scene, texts: readonly TextObject[], TCC2: nu
   const target = Number.isNaN(TCC3) ? 0 : TCC3;
   for (const t of texts) t.set('HHH', target);
 
-  // The column width is tested first: a call with no column does not use up the memory.
-  if (TCC2 > 1 && scene.once('TEXTcolonna.wrap')) {
+  // The trigger once comes before the column width and the shadow flag: every call reaches
+  // it, so a run of calls wraps (and shadows) on its first frame or not at all, and a column
+  // width or flag that changes later in the run takes no effect.
+  if (scene.once('TEXTcolonna.wrap') && TCC2 > 1) {
     for (const t of texts) {
       t.wrapping = true;
       t.wrappingWidth = TCC2;
@@ -34,7 +36,7 @@ export function TEXTcolonna(scene: Scene, texts: readonly TextObject[], TCC2: nu
     }
   }
 
-  if (TCC4 && scene.once('TEXTcolonna.shadow')) {
+  if (scene.once('TEXTcolonna.shadow') && TCC4) {
     for (const t of texts) t.shadow = { ...COLUMN_SHADOW };
   }
 

@@ -105,6 +105,49 @@ describe('touch control', () => {
     expect(scene.count('Marker')).toBe(0);
   });
 
+  type Act = ['start' | 'move' | 'end', number, number, number];
+  // Each row: what the fingers do before each frame (one list per frame), then the joint `red`.
+  // The upper striker stands at (360, 880).
+  it.each<[string, Act[][], { target: { x: number; y: number }; maxForce: number }]>([
+    ['a tap within one frame still sends the striker home', [[['start', 1, 360, 860], ['end', 1, 360, 860]]], { target: { x: 540, y: 600 }, maxForce: 1 }],
+    [
+      'of two fingers in reach, the one put down first steers',
+      [[['start', 1, 360, 900]], [], [['start', 2, 330, 860]], [['move', 2, 340, 850]]],
+      { target: { x: 360, y: 900 }, maxForce: 8000 },
+    ],
+    [
+      'a far finger sends it home, but a near one steers it again in the same frame',
+      [[['start', 1, 360, 900]], [], [['start', 2, 360, 300]]],
+      { target: { x: 360, y: 900 }, maxForce: 8000 },
+    ],
+    [
+      'a far finger alone sends it home',
+      [[['start', 2, 360, 300]]],
+      { target: { x: 540, y: 600 }, maxForce: 1 },
+    ],
+    [
+      'a finger lifted in the frame right after another of its side was lifted sends nothing home',
+      [[['start', 1, 360, 900]], [], [['start', 2, 330, 860]], [['end', 1, 360, 900]], [['end', 2, 330, 860]]],
+      { target: { x: 330, y: 860 }, maxForce: 8000 },
+    ],
+    [
+      'a finger lifted two frames after another of its side was lifted sends it home',
+      [[['start', 1, 360, 900]], [], [['start', 2, 330, 860]], [['end', 1, 360, 900]], [], [['end', 2, 330, 860]]],
+      { target: { x: 540, y: 600 }, maxForce: 1 },
+    ],
+  ])('%s', (_name, frames, joint) => {
+    const { game } = phone();
+    for (const acts of frames) {
+      for (const [what, id, x, y] of acts) {
+        if (what === 'start') game.input.touchStart(id, x, y);
+        else if (what === 'move') game.input.touchMove(id, x, y);
+        else game.input.touchEnd(id, x, y);
+      }
+      steps(game, 1);
+    }
+    expect(jointOf(game, 'red')).toMatchObject(joint);
+  });
+
   it('ends, on the first frame back, a finger lifted while the reward pick lay over the battle', () => {
     const { game, scene } = phone();
     game.input.touchStart(1, 360, 880);

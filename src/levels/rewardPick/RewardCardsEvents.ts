@@ -46,12 +46,13 @@ export function RewardCardsEvents(scene: Scene): void {
   }
 
   // 3. Card draw: each of the nine elements, and each of the five rarities, equally likely.
-  for (const card of pick.withVar(cards, 'ELEMENTO', 0)) {
-    card.set('ELEMENTO', 1 + scene.random(8));
-    card.set('R', 1 + scene.random(4));
-    card.set('QUANTO', card.num('R') * 10);
-    card.animation = card.num('ELEMENTO') - 1;
-  }
+  //    Action by action over the undrawn cards, as an event applies its actions: every card's
+  //    element is drawn before any rarity, which fixes the cards that a seed gives.
+  const undrawn = pick.withVar(cards, 'ELEMENTO', 0);
+  for (const card of undrawn) card.set('ELEMENTO', 1 + scene.random(8));
+  for (const card of undrawn) card.set('R', 1 + scene.random(4));
+  for (const card of undrawn) card.set('QUANTO', card.num('R') * 10);
+  for (const card of undrawn) card.animation = card.num('ELEMENTO') - 1;
 
   // 4. Entrance schedule: each slot shakes and bursts after its own delay.
   if (scene.once('rewardCards.entrance')) {

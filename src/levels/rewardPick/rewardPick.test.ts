@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest';
-import { Game, type PlacedInstance, type Scene, type SceneDefinition, type Sprite } from '../../platform/index.ts';
+import { Game, Random, type PlacedInstance, type Scene, type SceneDefinition, type Sprite } from '../../platform/index.ts';
 import { GLOBAL_DEFAULTS, GLOBALS } from '../../project/globals.ts';
 import { SCENES } from '../../project/scenes.ts';
 import { createTarveloGame } from '../../tarvelo.ts';
@@ -102,6 +102,16 @@ describe('reward pick: the cards', () => {
     }
     expect([...seen.e].sort()).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9]);
     expect([...seen.r].sort()).toEqual([1, 2, 3, 4, 5]);
+  });
+
+  it.each([1, 2, 7, 42])('draws every element before any rarity, card by card in slot order (seed %i)', (seed) => {
+    // The draw is one event: its actions run one after the other over all the undrawn cards.
+    const r = new Random(seed);
+    const elements = [1, 2, 3].map(() => 1 + r.random(8));
+    const rarities = [1, 2, 3].map(() => 1 + r.random(4));
+    const v = visit(rewardPickScene, seed);
+    expect([1, 2, 3].map((slot) => v.card(slot).num('ELEMENTO'))).toEqual(elements);
+    expect([1, 2, 3].map((slot) => v.card(slot).num('R'))).toEqual(rarities);
   });
 
   it.each([
