@@ -156,10 +156,18 @@ describe('the renderer and browser shell on the fixture project', () => {
     const ended = page.locator('.tv-ended');
     await expect.poll(() => ended.isVisible()).toBe(true);
     expect(await page.evaluate(() => window.__tarvelo!.stopped)).toBe(true);
+    // A back press while the game has ended stays on the page and reaches no later run.
+    await page.goBack();
+    expect(page.url()).toBe(url);
+    const asked = (await page.evaluate(() => window.__tarvelo!.requests())).length;
     await ended.locator('button').click();
     await expect.poll(() => page.evaluate(() => window.__tarvelo!.scene)).toBe('fixture');
-    await waitFrames(page, 3);
+    await waitFrames(page, 5);
     expect(await page.evaluate(() => window.__tarvelo!.stopped)).toBe(false);
+    expect(await index.isVisible()).toBe(false);
+    expect((await page.evaluate(() => window.__tarvelo!.requests())).slice(asked)).toEqual([]);
+    // Starting again is a new run: the game-wide variables start afresh.
+    expect(await variable(page, 'mark')).toBe(0);
     expect(errors).toEqual([]);
   });
 
@@ -175,6 +183,32 @@ describe('the renderer and browser shell on the fixture project', () => {
         return howls.filter((h) => h.playing()).map((h) => String(h._src));
       });
     await expect.poll(playing, { timeout: 10_000 }).toEqual(['../../sounds/hub-music.wav']);
+    expect(errors).toEqual([]);
+  });
+
+  it('sizes the game and the renderer for a window that changed while it loaded', async () => {
+    // The window narrows to 300 px just as the renderer takes the canvas, after the game was made.
+    const narrowWhileLoading = (): void => {
+      let width = 360;
+      Object.defineProperty(window, 'innerWidth', { get: () => width, configurable: true });
+      const getContext = HTMLCanvasElement.prototype.getContext;
+      HTMLCanvasElement.prototype.getContext = function (this: HTMLCanvasElement, ...args: Parameters<typeof getContext>) {
+        if (width === 360 && this.classList.contains('tv-canvas')) {
+          width = 300;
+          window.dispatchEvent(new Event('resize'));
+        }
+        return getContext.apply(this, args);
+      } as typeof getContext;
+    };
+    const { page, errors, close } = await openPage('e2e/fixture/?scene=fixture', PHONE, narrowWhileLoading);
+    onTestFinished(close);
+    await waitFrames(page, 3, true);
+    const seen = await page.evaluate(() => {
+      const h = window.__tarvelo!;
+      const c = document.querySelector<HTMLCanvasElement>('.tv-canvas')!;
+      return { screen: h.screen, resolution: h.resolution, css: c.style.width, backing: c.width };
+    });
+    expect(seen).toEqual({ screen: { width: 300, height: 640 }, resolution: { width: 720, height: 1536 }, css: '300px', backing: 600 });
     expect(errors).toEqual([]);
   });
 });

@@ -5,24 +5,26 @@
  */
 export class BackButton {
   private readonly onPop = (): void => {
+    // Pushed again whatever happens next: the page must never be left.
     history.pushState({ tarvelo: true }, '');
+    if (this.accepts && !this.accepts()) return;
     this.onBack();
   };
   private readonly onKey = (e: KeyboardEvent): void => {
     if (e.key !== 'Escape' || e.repeat) return;
-    if (this.keyFilter && !this.keyFilter()) return;
+    if (this.accepts && !this.accepts()) return;
     e.preventDefault();
     this.onBack();
   };
 
   /**
    * @param onBack called once per press
-   * @param keyFilter when given, Escape counts only while it returns true (a panel over the game
-   *   takes Escape for itself)
+   * @param accepts when given, a press counts only while it returns true: a panel over the game
+   *   takes the press for itself, and a game that has ended gets none to find on its restart
    */
   constructor(
     private readonly onBack: () => void,
-    private readonly keyFilter?: () => boolean,
+    private readonly accepts?: () => boolean,
   ) {
     history.pushState({ tarvelo: true }, '');
     window.addEventListener('popstate', this.onPop);

@@ -12,6 +12,15 @@ describe('the drawing area', () => {
     expect(layoutDrawingArea(1920, 1080, 'desktop', 1, { desktopAspect: 9 / 19.5 })).toMatchObject({ width: 498, height: 1080 });
   });
 
+  it.each([
+    ['phone', 844, 390, { left: 312, top: 0, width: 219, height: 390 }],
+    ['tablet', 1024, 768, { left: 296, top: 0, width: 432, height: 768 }],
+  ] as const)('shows a phone-shaped area on a %s turned on its side: the game runs upright only', (device, w, h, area) => {
+    expect(layoutDrawingArea(w, h, device, 1)).toMatchObject(area);
+    // Square or upright, the whole window.
+    expect(layoutDrawingArea(h, h, device, 1)).toMatchObject({ left: 0, width: h, height: h });
+  });
+
   it('uses a desktop window whole when it is narrower than a phone', () => {
     expect(layoutDrawingArea(400, 900, 'desktop', 1.5)).toEqual({ left: 0, top: 0, width: 400, height: 900, pixelRatio: 1.5 });
   });

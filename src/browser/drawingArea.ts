@@ -3,8 +3,9 @@ import type { DeviceKind } from '../platform/index.ts';
 /** How the page's drawing area is laid out. */
 export interface DrawingAreaOptions {
   /**
-   * The widest shape (width / height) that a desktop window shows: a landscape window gets a
-   * portrait, phone-shaped area, centred with bars beside it (default 9 / 16).
+   * The widest shape (width / height) that a desktop window shows: a landscape window (and a
+   * phone or tablet on its side) gets a portrait, phone-shaped area, centred with bars beside it
+   * (default 9 / 16).
    */
   desktopAspect?: number;
   /** Highest device pixel ratio of the canvas backing store (default 2): sharper costs fill rate. */
@@ -26,9 +27,10 @@ export interface DrawingArea {
 
 /**
  * The drawing area for a window of `windowWidth` by `windowHeight` CSS px. A phone or tablet
- * uses the whole window, so the game's height takes the screen's shape. A desktop window wider
- * than a phone shows a phone-shaped area of the full height, centred; a narrower one is used
- * whole.
+ * held upright uses the whole window, so the game's height takes the screen's shape. A desktop
+ * window wider than a phone, and a phone or tablet turned on its side (the game runs upright
+ * only), show a phone-shaped area of the full height, centred; a narrower desktop window is
+ * used whole.
  */
 export function layoutDrawingArea(
   windowWidth: number,
@@ -42,7 +44,8 @@ export function layoutDrawingArea(
   const wh = Math.max(1, Math.floor(windowHeight));
   let width = ww;
   let height = wh;
-  if (device === 'desktop' && ww / wh > o.desktopAspect) width = Math.max(1, Math.round(wh * o.desktopAspect));
+  const phoneShaped = device === 'desktop' ? ww / wh > o.desktopAspect : ww > wh;
+  if (phoneShaped) width = Math.max(1, Math.round(wh * o.desktopAspect));
   const dpr = Number.isFinite(devicePixelRatio) && devicePixelRatio > 0 ? devicePixelRatio : 1;
   return {
     left: Math.floor((ww - width) / 2),

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { fixtureGame, fixtureScene } from '../platform/testFixtures.ts';
 import { FrameGate } from './frameGate.ts';
 
 /** Frames run in one second of display callbacks every `period` ms. */
@@ -33,5 +34,20 @@ describe('the frame gate', () => {
     expect(g.next(1070)).toBe(-1);
     g.reset();
     expect(g.next(5000)).toBeCloseTo(1 / 60, 9);
+  });
+
+  it.each([20, 30])('at %i frames a second, 30 frames make exactly one second of game time', (fps) => {
+    const g = new FrameGate();
+    let reached = -1;
+    const game = fixtureGame([
+      fixtureScene('a', (s) => {
+        if (reached < 0 && s.timers.reached('t', 1)) reached = s.frame;
+      }),
+    ]);
+    game.step(g.next(0));
+    game.top!.timers.reset('t');
+    for (let i = 1; i <= 30; i++) game.step(g.next((i * 1000) / fps));
+    expect(game.top!.timers.seconds('t')).toBe(1);
+    expect(reached).toBe(31);
   });
 });

@@ -1,4 +1,4 @@
-import { MAX_STEP_US, MIN_FRAME_INTERVAL_MS, US_PER_SECOND } from '../platform/index.ts';
+import { MAX_STEP_SECONDS, MIN_FRAME_INTERVAL_MS } from '../platform/index.ts';
 
 export interface FrameGateOptions {
   /** Least time between two frames in ms (default 1000 / 90: at most 90 frames a second). */
@@ -16,7 +16,9 @@ export interface FrameGateOptions {
 
 const defaults: Required<FrameGateOptions> = {
   minInterval: MIN_FRAME_INTERVAL_MS,
-  maxStep: MAX_STEP_US / US_PER_SECOND,
+  // Exactly 1/30 s, not a whole number of µs (33333): the game's clock carries the rounding, so
+  // 30 slow frames make a second; 30 steps of 33333 µs would fall 10 µs short of it.
+  maxStep: MAX_STEP_SECONDS,
   firstStep: 1 / 60,
   tolerance: 0.1,
 };

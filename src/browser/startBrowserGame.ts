@@ -96,8 +96,9 @@ export async function startBrowserGame(o: BrowserGameOptions): Promise<BrowserGa
     runningScene: () => game.top?.name,
   });
   let loop: FrameLoop | null = null;
+  // Starting again after the end is a new run: the game-wide variables start afresh too.
   const ended = new EndNotice(root, () => {
-    if (firstScene !== undefined) game.restartAt(firstScene);
+    if (firstScene !== undefined) game.newRun(firstScene);
     loop?.start();
   });
   const placePanels = (): void => {
@@ -110,6 +111,9 @@ export async function startBrowserGame(o: BrowserGameOptions): Promise<BrowserGa
     game.resize(a.width, a.height);
     placePanels();
   };
+  // The window may have changed while the renderer and the loading screen were awaited: the
+  // game and the renderer were made for the area as it was then.
+  if (areaView.area !== area) onArea(areaView.area);
   game.onMissingScene = (request) => {
     if (request.target !== null) index.open(request.target);
   };

@@ -7,8 +7,16 @@ export interface EffectState {
   readonly parameters: Record<string, number>;
 }
 
+/** What the renderer reads of named effects: nothing here can change them. */
+export interface EffectsView {
+  readonly size: number;
+  values(): IterableIterator<Readonly<EffectState>>;
+  get(name: string): Readonly<EffectState> | undefined;
+  isEnabled(name: string): boolean;
+}
+
 /** Named effects of a layer or a sprite: switched on and off, with numeric parameters. */
-export class Effects {
+export class Effects implements EffectsView {
   private readonly map = new Map<string, EffectState>();
 
   constructor(defs?: readonly EffectDefinition[]) {

@@ -76,6 +76,24 @@ describe('scene stack', () => {
     expect(game.requests.map((r) => r.missing)).toEqual([false, true]);
   });
 
+  it('tells of a missing scene after the frame, and only when its request won', () => {
+    const game = threeScenes((s) => {
+      if (s.name === 'a') {
+        s.replaceScene('MENU CONFERMATO');
+        s.replaceScene('b');
+      }
+      if (s.name === 'b' && s.frame === 2) s.replaceScene('MENU mode');
+    });
+    const told: string[][] = [];
+    game.onMissingScene = (r) => told.push([r.target!, game.top!.name, String(game.top!.frame)]);
+    game.step(1 / 60);
+    expect([stackNames(game), told]).toEqual([['b'], []]);
+    game.step(1 / 60);
+    expect(told).toEqual([]);
+    game.step(1 / 60);
+    expect([stackNames(game), told]).toEqual([['b'], [['MENU mode', 'b', '2']]]);
+  });
+
   it('a pop with nothing beneath leads nowhere', () => {
     const game = threeScenes((s) => s.popScene());
     const a = game.top!;
@@ -112,6 +130,29 @@ describe('scene stack', () => {
     expect(second.sprites('box')[0]!.x).toBe(10);
     game.step(1 / 60);
     expect(second.variables.num('starts')).toBe(1);
+  });
+
+  it('starts a new run after a stop as at launch: game-wide variables and resolution afresh', () => {
+    const game = fixtureGame(
+      [
+        fixtureScene('a', (s) => {
+          if (s.frame === 1) s.game.setResolution(1080, 2100);
+          s.game.globals.add('STAGE', 1);
+          s.game.globals.set('gameN', 1);
+          if (s.frame === 2) s.stopGame();
+        }),
+        fixtureScene('b'),
+      ],
+      { globals: { STAGE: 0, device: 0 }, screen: { width: 400, height: 800 } },
+    );
+    run(game, 2);
+    expect([game.stopped, game.globals.num('STAGE'), game.width, game.height]).toEqual([true, 2, 1080, 2160]);
+    game.newRun('b');
+    expect([game.stopped, stackNames(game), game.width, game.height]).toEqual([false, ['b'], 720, 1440]);
+    expect(game.globals.toPlain()).toEqual({ STAGE: 0, device: 0 });
+    expect([game.top!.layers[0]!.camera.x, game.top!.layers[0]!.camera.y]).toEqual([360, 720]);
+    game.newRun('no such scene');
+    expect(stackNames(game)).toEqual(['b']);
   });
 
   it.each([

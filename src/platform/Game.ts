@@ -73,7 +73,10 @@ export class Game {
   device: DeviceKind;
   /** Every scene change asked for, in order. */
   readonly requests: SceneRequest[] = [];
-  /** Called when a rule asks for a scene that the project does not contain. */
+  /**
+   * Called after a frame whose scene change (the last one asked for) names a scene that the
+   * project does not contain: the change led nowhere and the same scene goes on.
+   */
   onMissingScene: ((request: SceneRequest) => void) | null = null;
   /** Game frames run so far. */
   frame = 0;
@@ -81,7 +84,7 @@ export class Game {
 
   private readonly stack: Scene[] = [];
   private readonly byName = new Map<string, SceneDefinition>();
-  private pending: { op: ChangeOp; target: string | null } | null = null;
+  private pending: { op: ChangeOp; target: string | null; request: SceneRequest } | null = null;
   private screenW: number;
   private screenH: number;
   private resW: number;
@@ -192,8 +195,7 @@ export class Game {
     };
     this.requests.push(request);
     // The last change asked for in a frame wins, even one that leads nowhere.
-    this.pending = { op, target };
-    if (missing && target !== null) this.onMissingScene?.(request);
+    this.pending = { op, target, request };
   }
 
   /** Replaces the whole stack with a scene at once, between frames (tools and the scene index). */
@@ -204,6 +206,20 @@ export class Game {
     this.endAll();
     this.stopped = false;
     this.stack.push(new Scene(this, def));
+  }
+
+  /**
+   * Starts the game again once it has stopped, as a new run, the way it launched: the game-wide
+   * variables at their start values (they live for one run), the resolution at the design width
+   * (a scene may have set 1080 before the stop), then `name` alone on a cleared stack.
+   */
+  newRun(name: string): void {
+    if (!this.byName.has(name)) return;
+    this.globals.reset(this.project.globals);
+    this.endAll();
+    this.resW = this.project.designWidth;
+    this.adaptHeight();
+    this.restartAt(name);
   }
 
   nextInstanceId(): number {
@@ -233,6 +249,11 @@ export class Game {
     if (!p) return;
     this.pending = null;
     const def = p.target === null ? undefined : this.byName.get(p.target);
+    // Only the change that won tells of a missing scene: an earlier one in the frame changed nothing.
+    if (p.target !== null && !def) {
+      this.onMissingScene?.(p.request);
+      return;
+    }
     switch (p.op) {
       case 'replace':
         if (!def) return;

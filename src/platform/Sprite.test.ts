@@ -114,4 +114,20 @@ describe('sprites', () => {
     // Another sprite of the kind keeps its own effect state.
     expect(placed.scene.createSprite('hero', 0, 0).effects.get('glow')!.parameters.strength).toBe(1);
   });
+
+  it('are peeked for drawing without making any: untouched sprites show the start state of their kind', () => {
+    const { scene, placed } = fixture();
+    const other = scene.createSprite('hero', 0, 0);
+    expect(scene.createSprite('badge', 0, 0).peekEffects()).toBeNull();
+    const start = placed.peekEffects()!;
+    // One shared start state for the kind, not effects made for each sprite that is drawn.
+    expect(other.peekEffects()).toBe(start);
+    expect([start.isEnabled('glow'), start.get('glow')!.parameters.strength]).toEqual([false, 1]);
+    other.effects.enable('glow', true);
+    other.effects.setParameter('glow', 'strength', 9);
+    expect([other.peekEffects()!.isEnabled('glow'), other.peekEffects()!.get('glow')!.parameters.strength]).toEqual([true, 9]);
+    expect(placed.peekEffects()).toBe(start);
+    expect([start.isEnabled('glow'), start.get('glow')!.parameters.strength]).toEqual([false, 1]);
+    expect(placed.effects).not.toBe(start);
+  });
 });

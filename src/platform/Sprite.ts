@@ -1,5 +1,5 @@
-import type { AnimationDefinition, ColorText, PlacedInstance, SpriteKindDefinition } from './definitions.ts';
-import { Effects } from './Effects.ts';
+import type { AnimationDefinition, ColorText, EffectDefinition, PlacedInstance, SpriteKindDefinition } from './definitions.ts';
+import { Effects, type EffectsView } from './Effects.ts';
 import { Instance } from './Instance.ts';
 import type { Scene } from './Scene.ts';
 
@@ -7,6 +7,12 @@ import type { Scene } from './Scene.ts';
 export type BlendMode = 0 | 1 | 2 | 3;
 
 const NO_ANIMATION: AnimationDefinition = { name: '', width: 0, height: 0 };
+
+/**
+ * The declared effects of each kind as they start, one shared copy per kind, for sprites that
+ * no rule has touched yet: drawing them must not give every sprite effects of its own.
+ */
+const declaredEffects = new WeakMap<readonly EffectDefinition[], Effects>();
 
 /** A sprite: animations by number or by name, flip, tint, blend mode and named effects. */
 export class Sprite extends Instance {
@@ -92,8 +98,20 @@ export class Sprite extends Instance {
     return this._effects;
   }
 
-  /** @internal */
-  hasEffects(): boolean {
-    return this._effects !== null || this.def.effects !== undefined;
+  /**
+   * The effects as they stand, without making them: the sprite's own once a rule has read
+   * `effects`, else the kind's declared effects in their start state (shared by the kind's
+   * untouched sprites), or null when the kind declares none. What the renderer reads.
+   */
+  peekEffects(): EffectsView | null {
+    if (this._effects) return this._effects;
+    const defs = this.def.effects;
+    if (!defs) return null;
+    let shared = declaredEffects.get(defs);
+    if (!shared) {
+      shared = new Effects(defs);
+      declaredEffects.set(defs, shared);
+    }
+    return shared;
   }
 }

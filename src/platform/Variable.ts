@@ -184,6 +184,12 @@ export class Variables {
   private readonly map = new Map<string, Variable>();
 
   constructor(init?: { readonly [name: string]: VariableInit }) {
+    this.reset(init);
+  }
+
+  /** Back to the start values: every variable but those of `init` goes. */
+  reset(init?: { readonly [name: string]: VariableInit }): void {
+    this.map.clear();
     if (init) for (const k of Object.keys(init)) this.map.set(k, new Variable(init[k]));
   }
 

@@ -7,7 +7,7 @@ export { TextObject, MIN_CHARACTER_SIZE, type TextOutline, type TextShadow } fro
 export { Emitter, type ParticleView } from './Emitter.ts';
 export type { ParticleSettings } from './particles/ParticleSettings.ts';
 export { Layer, Camera } from './Layer.ts';
-export { Effects, type EffectState } from './Effects.ts';
+export { Effects, type EffectState, type EffectsView } from './Effects.ts';
 export { Variable, Variables, numberToText, textToNumber, type VariableInit, type VariableValue } from './Variable.ts';
 export { Timers } from './Timers.ts';
 export { Random } from './Random.ts';
@@ -24,5 +24,5 @@ export type { PhysicsBody, MouseJointOptions } from './physics/PhysicsBody.ts';
 export { planckPhysics, type PlanckPhysicsOptions } from './physics/PlanckPhysics.ts';
 export { hitBoxesOverlap, hitBoxContains, hitBoxCorners, centerDistance } from './hitbox.ts';
 export * as pick from './pick.ts';
-export { formatTime, stepToMicros, MAX_STEP_US, US_PER_SECOND, MIN_FRAME_INTERVAL_MS } from './time.ts';
+export { formatTime, MAX_STEP_SECONDS, US_PER_SECOND, MIN_FRAME_INTERVAL_MS } from './time.ts';
 export type * from './definitions.ts';

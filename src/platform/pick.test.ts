@@ -46,6 +46,11 @@ describe('distance between centres', () => {
     { distance: 50, near: [0], far: [200] },
     { distance: 49.999, near: [], far: [0, 200] },
     { distance: 175, near: [0, 200], far: [] },
+    // No distance lies within a negative one (squared, it would read as 175 again), nor within
+    // one that is not a number; the inverted form keeps the rest.
+    { distance: -175, near: [], far: [0, 200] },
+    { distance: Number.NaN, near: [], far: [0, 200] },
+    { distance: Infinity, near: [0, 200], far: [] },
   ])('within $distance, inclusive, and its inverted form', ({ distance, near, far }) => {
     const r = pick.withinDistance(others, second, distance);
     expect([xs(r.a), xs(r.b), r.any]).toEqual([near, near.length > 0 ? [30] : [], near.length > 0]);

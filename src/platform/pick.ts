@@ -19,7 +19,27 @@ export function firstValue<T extends Instance>(list: readonly T[], read: (i: T) 
 
 /** Instances whose object variable `name` equals `value`. */
 export function withVar<T extends Instance>(list: readonly T[], name: string, value: number): T[] {
-  return list.filter((i) => i.num(name) === value);
+  const out: T[] = [];
+  for (let i = 0; i < list.length; i++) if (list[i]!.num(name) === value) out.push(list[i]!);
+  return out;
+}
+
+/**
+ * Which instances of a second list a test kept, by index. Shared scratch: the tests run every
+ * frame, and only the picked lists they return are theirs to allocate.
+ */
+let marks = new Uint8Array(64);
+
+function clearMarks(n: number): Uint8Array {
+  if (marks.length < n) marks = new Uint8Array(Math.max(n, marks.length * 2));
+  marks.fill(0, 0, n);
+  return marks;
+}
+
+function marked<B>(b: readonly B[], m: Uint8Array): B[] {
+  const out: B[] = [];
+  for (let j = 0; j < b.length; j++) if (m[j] === 1) out.push(b[j]!);
+  return out;
 }
 
 /**
@@ -30,21 +50,22 @@ export function overlapping<A extends Instance, B extends Instance>(
   a: readonly A[],
   b: readonly B[],
 ): { a: A[]; b: B[]; any: boolean } {
+  const m = clearMarks(b.length);
   const keptA: A[] = [];
-  const hitB = new Set<B>();
-  for (const ia of a) {
+  for (let i = 0; i < a.length; i++) {
+    const ia = a[i]!;
     let hit = false;
-    for (const ib of b) {
+    for (let j = 0; j < b.length; j++) {
+      const ib = b[j]!;
       if (ia === (ib as Instance)) continue;
       if (hitBoxesOverlap(ia, ib)) {
         hit = true;
-        hitB.add(ib);
+        m[j] = 1;
       }
     }
     if (hit) keptA.push(ia);
   }
-  const keptB = b.filter((i) => hitB.has(i));
-  return { a: keptA, b: keptB, any: keptA.length > 0 };
+  return { a: keptA, b: marked(b, m), any: keptA.length > 0 };
 }
 
 /**
@@ -52,7 +73,14 @@ export function overlapping<A extends Instance, B extends Instance>(
  * `b` is empty); the list of `b` is left as it was.
  */
 export function notOverlapping<A extends Instance>(a: readonly A[], b: readonly Instance[]): A[] {
-  return a.filter((ia) => !b.some((ib) => ib !== ia && hitBoxesOverlap(ia, ib)));
+  const out: A[] = [];
+  for (let i = 0; i < a.length; i++) {
+    const ia = a[i]!;
+    let hit = false;
+    for (let j = 0; j < b.length && !hit; j++) hit = b[j] !== ia && hitBoxesOverlap(ia, b[j]!);
+    if (!hit) out.push(ia);
+  }
+  return out;
 }
 
 /** Within a distance of centres, inclusive: keeps in each list the instances of a close pair. */
@@ -61,24 +89,26 @@ export function withinDistance<A extends Instance, B extends Instance>(
   b: readonly B[],
   distance: number,
 ): { a: A[]; b: B[]; any: boolean } {
-  const d2 = distance * distance;
+  const d2 = squaredDistance(distance);
+  const m = clearMarks(b.length);
   const keptA: A[] = [];
-  const nearB = new Set<B>();
-  for (const ia of a) {
+  for (let i = 0; i < a.length; i++) {
+    const ia = a[i]!;
     let near = false;
     const ax = ia.centerX;
     const ay = ia.centerY;
-    for (const ib of b) {
+    for (let j = 0; j < b.length; j++) {
+      const ib = b[j]!;
       const dx = ib.centerX - ax;
       const dy = ib.centerY - ay;
       if (dx * dx + dy * dy <= d2) {
         near = true;
-        nearB.add(ib);
+        m[j] = 1;
       }
     }
     if (near) keptA.push(ia);
   }
-  return { a: keptA, b: b.filter((i) => nearB.has(i)), any: keptA.length > 0 };
+  return { a: keptA, b: marked(b, m), any: keptA.length > 0 };
 }
 
 /**
@@ -86,12 +116,29 @@ export function withinDistance<A extends Instance, B extends Instance>(
  * of `b`; the list of `b` is left as it was.
  */
 export function fartherThan<A extends Instance>(a: readonly A[], b: readonly Instance[], distance: number): A[] {
-  const d2 = distance * distance;
-  return a.filter((ia) => b.every((ib) => {
-    const dx = ib.centerX - ia.centerX;
-    const dy = ib.centerY - ia.centerY;
-    return dx * dx + dy * dy > d2;
-  }));
+  const d2 = squaredDistance(distance);
+  const out: A[] = [];
+  for (let i = 0; i < a.length; i++) {
+    const ia = a[i]!;
+    const ax = ia.centerX;
+    const ay = ia.centerY;
+    let far = true;
+    for (let j = 0; j < b.length && far; j++) {
+      const dx = b[j]!.centerX - ax;
+      const dy = b[j]!.centerY - ay;
+      far = dx * dx + dy * dy > d2;
+    }
+    if (far) out.push(ia);
+  }
+  return out;
+}
+
+/**
+ * A distance squared, for comparing with squared distances: -1 for a negative distance or one
+ * that is not a number, which no distance lies within.
+ */
+function squaredDistance(distance: number): number {
+  return distance >= 0 ? distance * distance : -1;
 }
 
 /** The picked list in a stable copy, for loops that delete or create as they go. */

@@ -2,22 +2,13 @@
 export const US_PER_SECOND = 1_000_000;
 
 /** The longest frame step, 1/30 s: slower frames count as this, so the game slows instead of jumping. */
-export const MAX_STEP_US = Math.round(US_PER_SECOND / 30);
+export const MAX_STEP_SECONDS = 1 / 30;
 
 /** 1/30 s in µs before rounding. */
-const MAX_STEP_EXACT_US = US_PER_SECOND / 30;
+const MAX_STEP_EXACT_US = US_PER_SECOND * MAX_STEP_SECONDS;
 
 /** The least time between two frames in the browser, for at most 90 frames per second. */
 export const MIN_FRAME_INTERVAL_MS = 1000 / 90;
-
-/**
- * One real frame step in seconds as whole microseconds, clamped to 0..1/30 s, on its own.
- * The game's clock goes through `StepClock`, which also carries the rounding between steps.
- */
-export function stepToMicros(seconds: number): number {
-  if (!(seconds > 0)) return 0;
-  return Math.min(MAX_STEP_US, Math.round(seconds * US_PER_SECOND));
-}
 
 /**
  * Turns real frame steps into whole-microsecond steps for the clocks. Each step is clamped to

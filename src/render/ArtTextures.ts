@@ -25,6 +25,8 @@ const defaultOptions: Required<ArtTexturesOptions> = { resolution: 1.5, maxSide:
 export class ArtTextures {
   private readonly o: Required<ArtTexturesOptions>;
   private readonly byAnimation = new WeakMap<AnimationDefinition, Texture>();
+  /** Every animation texture made, to free them with the renderer (a WeakMap cannot be walked). */
+  private readonly painted: Texture[] = [];
   private readonly particles = new Map<string, Texture>();
   private empty: Texture | null = null;
 
@@ -38,6 +40,7 @@ export class ArtTextures {
     if (!t) {
       t = this.paint(kind, animation, index);
       this.byAnimation.set(animation, t);
+      if (t !== this.empty) this.painted.push(t);
     }
     return t;
   }
@@ -86,6 +89,8 @@ export class ArtTextures {
   }
 
   destroy(): void {
+    for (const t of this.painted) t.destroy(true);
+    this.painted.length = 0;
     for (const t of this.particles.values()) t.destroy(true);
     this.particles.clear();
     this.empty?.destroy(true);

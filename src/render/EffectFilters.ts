@@ -2,7 +2,7 @@ import { BlurFilter, type Container, type Filter } from 'pixi.js';
 // The filter system and pipe: the renderer is made without PixiJS's automatic imports.
 import 'pixi.js/filters';
 import { GlowFilter } from 'pixi-filters/glow';
-import type { EffectState, Effects } from '../platform/index.ts';
+import type { EffectState, EffectsView } from '../platform/index.ts';
 
 /**
  * The named effects of a layer or a sprite drawn as filters. Two types are drawn:
@@ -16,15 +16,15 @@ import type { EffectState, Effects } from '../platform/index.ts';
  * effects are switched on or off; parameters are copied only when they change.
  */
 export class EffectFilters {
-  private states: EffectState[] = [];
-  private statesOf: Effects | null = null;
+  private states: Readonly<EffectState>[] = [];
+  private statesOf: EffectsView | null = null;
   private statesSize = -1;
   private readonly slots: (Slot | null)[] = [];
   private readonly list: Filter[] = [];
   private signature = '';
 
   /** Brings `target`'s filters in line with `effects` (null: no effects). */
-  sync(effects: Effects | null, target: Container): void {
+  sync(effects: EffectsView | null, target: Container): void {
     if (!effects || effects.size === 0) {
       if (this.list.length > 0) this.clear(target);
       return;
@@ -61,7 +61,7 @@ export class EffectFilters {
     target.filters = null;
   }
 
-  private collect(effects: Effects): void {
+  private collect(effects: EffectsView): void {
     this.states = [...effects.values()];
     this.statesOf = effects;
     this.statesSize = effects.size;

@@ -211,6 +211,14 @@ export class SceneRenderer {
 
   destroy(): void {
     this.enterScene(null);
+    // Every view is in a pool now: their displays (and the texts' own textures) go with them.
+    for (const pool of Object.values(this.pools)) {
+      for (const v of pool) v.display.destroy({ children: true });
+      pool.length = 0;
+    }
+    for (const l of this.layerViews) l.container.destroy();
+    this.layerViews.length = 0;
+    this.stage.destroy();
     this.textures.destroy();
     this.renderer.destroy();
   }

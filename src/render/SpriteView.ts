@@ -67,9 +67,8 @@ export class SpriteView implements InstanceView<Sprite> {
       d.tint = parseRgb(s.tint);
     }
     d.blendMode = blendModeFor(s.blend);
-    // The first read of `effects` makes the kind's declared effects, exactly as a rule's first
-    // read would; nothing of the game changes.
-    this.effects.sync(s.hasEffects() ? s.effects : null, d);
+    // Peeked, never `effects`: a first read of that would give the sprite effects of its own.
+    this.effects.sync(s.peekEffects(), d);
   }
 
   unbind(): void {

@@ -25,9 +25,14 @@ export class TextView implements InstanceView<TextObject> {
   private colorText = '';
   private align = '';
   private bold = false;
-  private outlineKey = '';
-  private shadowKey = '';
+  /** Outline and shadow as last applied, field by field: a key text made every frame would allocate. */
+  private outlineColor = '';
   private strokeWidth = 0;
+  private hasShadow = false;
+  private shadowColor = '';
+  private shadowDistance = 0;
+  private shadowBlur = 0;
+  private shadowAngle = 0;
   private resolution = -1;
 
   constructor() {
@@ -99,17 +104,27 @@ export class TextView implements InstanceView<TextObject> {
       changed = true;
     }
     const o = t.outline;
-    const outlineKey = o && o.thickness > 0 ? `${o.color}|${o.thickness}` : '';
-    if (outlineKey !== this.outlineKey) {
-      this.outlineKey = outlineKey;
-      this.strokeWidth = o && o.thickness > 0 ? o.thickness : 0;
-      s.stroke = this.strokeWidth > 0 ? { color: parseRgb(o!.color, 0), width: this.strokeWidth, join: 'round' } : { width: 0 };
+    const strokeWidth = o && o.thickness > 0 ? o.thickness : 0;
+    const outlineColor = strokeWidth > 0 ? o!.color : '';
+    if (strokeWidth !== this.strokeWidth || outlineColor !== this.outlineColor) {
+      this.strokeWidth = strokeWidth;
+      this.outlineColor = outlineColor;
+      s.stroke = strokeWidth > 0 ? { color: parseRgb(outlineColor, 0), width: strokeWidth, join: 'round' } : { width: 0 };
       changed = true;
     }
     const sh = t.shadow;
-    const shadowKey = sh ? `${sh.color}|${sh.distance}|${sh.blur}|${sh.angle}` : '';
-    if (shadowKey !== this.shadowKey) {
-      this.shadowKey = shadowKey;
+    if (
+      (sh !== null) !== this.hasShadow ||
+      (sh !== null &&
+        (sh.color !== this.shadowColor || sh.distance !== this.shadowDistance || sh.blur !== this.shadowBlur || sh.angle !== this.shadowAngle))
+    ) {
+      this.hasShadow = sh !== null;
+      if (sh) {
+        this.shadowColor = sh.color;
+        this.shadowDistance = sh.distance;
+        this.shadowBlur = sh.blur;
+        this.shadowAngle = sh.angle;
+      }
       s.dropShadow = sh
         ? { color: parseRgb(sh.color, 0), distance: sh.distance, blur: sh.blur, angle: sh.angle * DEG_TO_RAD, alpha: 1 }
         : false;
