@@ -10,6 +10,7 @@ import { createRequire } from 'node:module';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import * as fontkit from 'fontkit';
+import type { FaceMetrics } from '../src/platform/text/FaceMetrics.ts';
 
 const require = createRequire(import.meta.url);
 
@@ -32,16 +33,7 @@ function open(file: string): fontkit.Font {
   return 'fonts' in f ? f.fonts[0]! : f;
 }
 
-interface FaceTable {
-  unitsPerEm: number;
-  ascent: number;
-  descent: number;
-  lineGap: number;
-  fallbackAdvance: number;
-  chars: string;
-  advances: number[];
-  kerning: Record<string, number>;
-}
+type FaceTable = FaceMetrics;
 
 function faceTable(font: fontkit.Font, chars: string[]): FaceTable {
   const advances = chars.map((c) => font.layout(c).advanceWidth);
