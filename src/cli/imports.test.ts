@@ -18,12 +18,12 @@ function moduleGraph(entry: string): { files: Set<string>; packages: Set<string>
     files.add(file);
     const code = readFileSync(file, 'utf8');
     for (const m of code.matchAll(SPECIFIER)) {
-      const spec = m[1] ?? m[2]!;
-      if (spec.startsWith('.')) {
-        const target = resolve(dirname(file), spec);
+      const specifier = m[1] ?? m[2]!;
+      if (specifier.startsWith('.')) {
+        const target = resolve(dirname(file), specifier);
         if (existsSync(target) && /\.[cm]?[jt]s$/.test(target)) todo.push(target);
-      } else if (!spec.startsWith('node:')) {
-        packages.add(spec.startsWith('@') ? spec.split('/').slice(0, 2).join('/') : spec.split('/')[0]!);
+      } else if (!specifier.startsWith('node:')) {
+        packages.add(specifier.startsWith('@') ? specifier.split('/').slice(0, 2).join('/') : specifier.split('/')[0]!);
       }
     }
   }
