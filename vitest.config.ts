@@ -5,5 +5,7 @@ export default defineConfig({
     environment: 'node',
     include: ['src/**/*.test.ts', 'bench/**/*.test.ts', 'scripts/**/*.test.ts'],
     pool: 'threads',
+    // Scene tests run seconds of simulated play; CI machines may have half the cores of this one.
+    testTimeout: 20_000,
   },
 });

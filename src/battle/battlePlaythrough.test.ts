@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { answerRewardPick, battleOf, FRAME, MouseStriker, num, startBattle, steps } from './battleTestKit.ts';
 
-describe('a scripted player', () => {
+/** Minutes of simulated play take seconds; a slower machine must not fail them on time alone. */
+const LONG_RUN_MS = 60_000;
+
+describe('a scripted player', { timeout: LONG_RUN_MS }, () => {
   it.each([1, 2, 3])('clears waves 1 to 3 by striking the disc, with the reward pick between stages, and reaches the coin rain (seed %i)', (seed) => {
     const game = startBattle({ device: 'desktop', seed, globals: { STAGE: 4, R1: 1, R2: 3, R3: 6 } });
     const scene = battleOf(game);

@@ -3,6 +3,9 @@ import type { DeviceKind, Game, Scene } from '../platform/index.ts';
 import { Random } from '../platform/index.ts';
 import { answerRewardPick, battleOf, FRAME, knockOutMiniBosses, startBattle } from './battleTestKit.ts';
 
+/** Minutes of simulated play take seconds; a slower machine must not fail them on time alone. */
+const LONG_RUN_MS = 60_000;
+
 const MINUTES = 10;
 const FRAMES = MINUTES * 60 * 60;
 /** How far a disc's centre may sink into a wall's face while pressed against it. */
@@ -45,7 +48,7 @@ function checkScene(scene: Scene): void {
   }
 }
 
-describe('the battle under ten minutes of random play', () => {
+describe('the battle under ten minutes of random play', { timeout: LONG_RUN_MS }, () => {
   it.each<DeviceKind>(['phone', 'desktop'])('on a %s', (device) => {
     const game = startBattle({ device, seed: device === 'phone' ? 101 : 202, screen: { width: 720, height: device === 'phone' ? 1560 : 1280 } });
     const scene = battleOf(game);

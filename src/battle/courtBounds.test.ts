@@ -2,7 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { Random } from '../platform/index.ts';
 import { battleOf, FRAME, MouseStriker, startBattle, steps } from './battleTestKit.ts';
 
-describe('the court', () => {
+/** Minutes of simulated play take seconds; a slower machine must not fail them on time alone. */
+const LONG_RUN_MS = 60_000;
+
+describe('the court', { timeout: LONG_RUN_MS }, () => {
   it.each([1280, 1600])('keeps the disc inside at any speed (H %i)', (h) => {
     const game = startBattle({ device: 'desktop', seed: 4, screen: { width: 720, height: h } });
     const scene = battleOf(game);
