@@ -3,7 +3,7 @@ import { showStartError } from './browser/startError.ts';
 import { startBrowserGame } from './browser/startBrowserGame.ts';
 import { fontFamily, resourceFile } from './project/catalogue.ts';
 import { SCENE_NAMES } from './project/scenes.ts';
-import { loadingBarWidth, loadingScreen } from './project/settings.ts';
+import { loadingBarRgb, loadingBarWidth, loadingScreen } from './project/settings.ts';
 import { createTarveloGame } from './tarvelo.ts';
 
 startBrowserGame({
@@ -15,6 +15,11 @@ startBrowserGame({
     image: encodeURI(resourceFile(loadingScreen.backgroundImage)),
     barWidth: loadingBarWidth,
     minDuration: loadingScreen.minDuration,
+    barHeight: loadingScreen.barHeight,
+    barRgb: loadingBarRgb(),
+    imageFadeIn: loadingScreen.imageFadeIn,
+    barDelay: loadingScreen.barDelay,
+    barFadeIn: loadingScreen.barFadeIn,
   },
   serviceWorker: 'sw.js',
 }).catch(showStartError);

@@ -5,12 +5,23 @@ export interface LoadingScreenOptions {
   barWidth: (areaWidth: number) => number;
   /** Seconds on screen at the least, even when everything has loaded sooner (default 0.1). */
   minDuration?: number;
+  /** Bar height in px (default 8). */
+  barHeight?: number;
+  /** Bar colour as red, green, blue (default 84, 207, 255). */
+  barRgb?: readonly [number, number, number];
+  /** Seconds for the picture to fade in from the moment the screen shows (default 0.2). */
+  imageFadeIn?: number;
+  /** The bar starts fading in this long after the screen shows (default 0.2)... */
+  barDelay?: number;
+  /** ...and takes this long (default 0.2). */
+  barFadeIn?: number;
 }
 
 /**
  * The loading screen, drawn with plain DOM before the renderer exists: a black ground, the
  * picture fading in over 0.2 s from the moment it shows, and the 8 px progress bar fading in
- * over 0.2 s from 0.2 s on (the timings are in page.css). No logo, no splash.
+ * over 0.2 s from 0.2 s on. Its values come from the project settings; page.css lays it out
+ * with them. No logo, no splash.
  */
 export class LoadingScreen {
   private readonly el: HTMLDivElement;
@@ -25,6 +36,13 @@ export class LoadingScreen {
     this.barWidth = options.barWidth;
     this.el = document.createElement('div');
     this.el.className = 'tv-loading';
+    const [r, g, b] = options.barRgb ?? [84, 207, 255];
+    const style = this.el.style;
+    style.setProperty('--tv-bar-rgb', `${r}, ${g}, ${b}`);
+    style.setProperty('--tv-bar-height', `${options.barHeight ?? 8}px`);
+    style.setProperty('--tv-image-fade', `${options.imageFadeIn ?? 0.2}s`);
+    style.setProperty('--tv-bar-delay', `${options.barDelay ?? 0.2}s`);
+    style.setProperty('--tv-bar-fade', `${options.barFadeIn ?? 0.2}s`);
     this.el.setAttribute('role', 'progressbar');
     this.el.setAttribute('aria-valuemin', '0');
     this.el.setAttribute('aria-valuemax', '100');

@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest';
 import { Game } from '../platform/index.ts';
-import { adaptedHeight, loadingBarWidth, loadingBarRgb, settings, TALL_RESOLUTION } from './settings.ts';
+import { loadingBarWidth, loadingBarRgb, settings, TALL_RESOLUTION } from './settings.ts';
 import { SCENE_NAMES, TALL_SCENES } from './scenes.ts';
 
 /** A game of the project's design size; the first scene sets the tall resolution, as five scenes do. */
@@ -34,7 +34,6 @@ describe('sizing rule', () => {
   ])('a $screen.width x $screen.height screen: $launch at launch, $tall once a scene sets 1080 x 2100', ({ screen, launch, tall }) => {
     const g = game(screen);
     expect([g.width, g.height]).toEqual(launch);
-    expect(adaptedHeight(settings.designWidth, screen.width, screen.height)).toBe(launch[1]);
     g.step(1 / 60);
     expect([g.width, g.height]).toEqual(tall);
     g.step(1 / 60);

@@ -29,14 +29,6 @@ export const settings = {
 /** The resolution that five scenes set when they start. */
 export const TALL_RESOLUTION = { width: 1080, height: 2100 } as const;
 
-/**
- * The sizing rule: the width is kept and the height follows the screen's shape, so a screen
- * twice as high as wide gets 720 by 1440 and a 3 by 4 screen 720 by 960.
- */
-export function adaptedHeight(width: number, screenWidth: number, screenHeight: number): number {
-  return (width * screenHeight) / screenWidth;
-}
-
 /** The loading screen shown while images and fonts load (no scene draws it). */
 export const loadingScreen = {
   backgroundColor: '0;0;0',
