@@ -1,49 +1,45 @@
-import { execFileSync } from 'node:child_process';
+import packaged from '@sparticuz/chromium';
 import { existsSync } from 'node:fs';
 import { chromium, type Browser, type BrowserServer, type LaunchOptions } from 'playwright-core';
 
-/** How to get the browser that the browser tests, the screenshots and the benchmark drive. */
-export const INSTALL_HINT = 'Debian\'s Chromium is needed: install it with `apt-get install -y chromium` (or set CHROMIUM_PATH).';
-
 /**
- * Chromium's launch flags. WebGL renders through SwiftShader headless, so the software
- * rasterizer must stay on; the rest keeps a test run quiet and offline.
+ * Flags for every browser we drive: a test run stays quiet and offline, and sound may
+ * start without a tap. The software rasterizer must stay on: WebGL runs through SwiftShader.
  */
-export const CHROMIUM_ARGS = [
+const COMMON_ARGS = [
   '--disable-background-networking',
   '--disable-component-update',
   '--disable-sync',
   '--no-first-run',
   '--disable-quic',
   '--autoplay-policy=no-user-gesture-required',
-  '--enable-unsafe-swiftshader',
-  '--use-angle=swiftshader',
 ];
 
-/** The Chromium executable: CHROMIUM_PATH, `chromium` on PATH, or Debian's. Throws with the install hint. */
-export function findChromium(): string {
-  const candidates: string[] = [];
-  if (process.env.CHROMIUM_PATH) candidates.push(process.env.CHROMIUM_PATH);
-  try {
-    const onPath = execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
-    if (onPath) candidates.push(...onPath.split('\n'));
-  } catch {
-    // Not on PATH: try the usual places.
+/** For a browser named by CHROMIUM_PATH: ask it for WebGL through SwiftShader. */
+const OTHER_BROWSER_ARGS = ['--enable-unsafe-swiftshader', '--use-angle=swiftshader'];
+
+/**
+ * The executable and its flags: CHROMIUM_PATH when set, otherwise the Chromium that the
+ * npm package ships (unpacked on first use), even where another one is installed, so
+ * every machine runs the tests on the same browser.
+ */
+export async function chromiumLaunchOptions(env: NodeJS.ProcessEnv = process.env): Promise<LaunchOptions> {
+  const chosen = env.CHROMIUM_PATH;
+  if (chosen) {
+    if (!existsSync(chosen)) throw new Error(`CHROMIUM_PATH names ${chosen}, which does not exist.`);
+    return { executablePath: chosen, headless: true, args: [...COMMON_ARGS, ...OTHER_BROWSER_ARGS] };
   }
-  candidates.push('/usr/bin/chromium', '/usr/bin/chromium-browser');
-  const found = candidates.find((c) => c && existsSync(c));
-  if (!found) throw new Error(`Chromium was not found. ${INSTALL_HINT}`);
-  return found;
+  // Its flags turn WebGL on through the SwiftShader it carries. They also put the whole
+  // browser in one process, for serverless hosts; there, closing a test's context takes
+  // the browser down with it, so the tests keep Chromium's usual processes.
+  const args = packaged.args.filter((a) => a !== '--single-process');
+  return { executablePath: await packaged.executablePath(), headless: true, args: [...args, ...COMMON_ARGS] };
 }
 
-function options(): LaunchOptions {
-  return { executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS };
+export async function launchChromium(): Promise<Browser> {
+  return chromium.launch(await chromiumLaunchOptions());
 }
 
-export function launchChromium(): Promise<Browser> {
-  return chromium.launch(options());
-}
-
-export function launchChromiumServer(): Promise<BrowserServer> {
-  return chromium.launchServer(options());
+export async function launchChromiumServer(): Promise<BrowserServer> {
+  return chromium.launchServer(await chromiumLaunchOptions());
 }
