@@ -1,6 +1,7 @@
 import packaged from '@sparticuz/chromium';
 import { existsSync } from 'node:fs';
 import { chromium, type Browser, type BrowserServer, type LaunchOptions } from 'playwright-core';
+import { unpackedChromium } from './unpackChromium.ts';
 
 /**
  * Flags for every browser we drive: a test run stays quiet and offline, and sound may
@@ -18,6 +19,8 @@ const COMMON_ARGS = [
 /** For a browser named by CHROMIUM_PATH: ask it for WebGL through SwiftShader. */
 const OTHER_BROWSER_ARGS = ['--enable-unsafe-swiftshader', '--use-angle=swiftshader'];
 
+const SERVERLESS_ONLY_ARGS = new Set(['--single-process', '--disable-web-security', '--allow-running-insecure-content']);
+
 /**
  * The executable and its flags: CHROMIUM_PATH when set, otherwise the Chromium that the
  * npm package ships (unpacked on first use), even where another one is installed, so
@@ -29,11 +32,12 @@ export async function chromiumLaunchOptions(env: NodeJS.ProcessEnv = process.env
     if (!existsSync(chosen)) throw new Error(`CHROMIUM_PATH names ${chosen}, which does not exist.`);
     return { executablePath: chosen, headless: true, args: [...COMMON_ARGS, ...OTHER_BROWSER_ARGS] };
   }
-  // Its flags turn WebGL on through the SwiftShader it carries. They also put the whole
-  // browser in one process, for serverless hosts; there, closing a test's context takes
-  // the browser down with it, so the tests keep Chromium's usual processes.
-  const args = packaged.args.filter((a) => a !== '--single-process');
-  return { executablePath: await packaged.executablePath(), headless: true, args: [...args, ...COMMON_ARGS] };
+  // Its flags turn WebGL on through the SwiftShader it carries. Three of them suit a
+  // serverless host, not a test of a web game: one process for the whole browser (closing
+  // a test's context would take the browser down with it), and web security off (a page
+  // fetching across origins would pass here and fail on a phone).
+  const args = packaged.args.filter((a) => !SERVERLESS_ONLY_ARGS.has(a));
+  return { executablePath: await unpackedChromium(), headless: true, args: [...args, ...COMMON_ARGS] };
 }
 
 export async function launchChromium(): Promise<Browser> {
