@@ -171,9 +171,12 @@ describe('the renderer and browser shell on the fixture project', () => {
     expect(errors).toEqual([]);
   });
 
-  it('starts the first scene for a ?scene= that is not one of the game, never puts the address into the page, and plays its music', async () => {
-    const { page, errors } = await open(`?scene=${encodeURIComponent('<img src=x onerror="window.hacked=1">')}`);
+  it('opens the scene index over the first scene for a ?scene= that is not one of the game, naming it as text, and plays the music', async () => {
+    const asked = '<img src=x onerror="window.hacked=1">';
+    const { page, errors } = await open(`?scene=${encodeURIComponent(asked)}`);
     expect(await page.evaluate(() => window.__tarvelo!.scene)).toBe('start');
+    expect(await page.evaluate(() => window.__tarvelo!.sceneIndex)).toEqual({ open: true, missing: asked });
+    expect(await page.locator('.tv-scene-index').textContent()).toContain(`“${asked}”`);
     expect(await page.locator('img').count()).toBe(0);
     expect(await page.evaluate(() => 'hacked' in window)).toBe(false);
     // The first scene loops the hub music on channel 1: its generated file loads and plays.

@@ -108,4 +108,19 @@ describe('the game page', () => {
     await waitFrames(page, 3, true);
     expect(await page.evaluate(() => window.__tarvelo!.scene)).toBe(SCENE_NAMES[0]);
   });
+
+  it('opens the scene index for a misspelt ?scene=, naming it, and starts the scene picked there', async () => {
+    // Typed into the address bar: the wrong case and a space left as it is.
+    const { page, errors, close } = await openPage('./?scene=1vs1 disc', DESKTOP);
+    onTestFinished(close);
+    await waitFrames(page, 3, true);
+    const index = page.locator('.tv-scene-index');
+    expect(await page.evaluate(() => window.__tarvelo!.sceneIndex)).toEqual({ open: true, missing: '1vs1 disc' });
+    expect(await index.textContent()).toContain('“1vs1 disc”');
+    expect(await index.locator('li button').allTextContents()).toEqual([...SCENE_NAMES]);
+    await index.locator('button[data-scene="1VS1 DISC"]').click();
+    await expect.poll(() => page.evaluate(() => window.__tarvelo!.scene)).toBe('1VS1 DISC');
+    expect(await index.isVisible()).toBe(false);
+    expect(errors).toEqual([]);
+  });
 });

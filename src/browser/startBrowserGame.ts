@@ -44,7 +44,8 @@ export interface BrowserGame {
  * Starts the game in the page: the loading screen while the fonts, the renderer and the first
  * scene's pictures load (at least its least time), then the drawing area, the input, the back
  * button, the scene index for missing scenes and the frame loop. `?scene=NAME` starts at one of
- * the game's scenes and `?seed=N` fixes the random numbers.
+ * the game's scenes (any other name opens the scene index over the first) and `?seed=N` fixes
+ * the random numbers.
  */
 export async function startBrowserGame(o: BrowserGameOptions): Promise<BrowserGame> {
   const root = document.createElement('div');
@@ -117,6 +118,9 @@ export async function startBrowserGame(o: BrowserGameOptions): Promise<BrowserGa
   game.onMissingScene = (request) => {
     if (request.target !== null) index.open(request.target);
   };
+  // A name that is none of the game's scenes (a typo, the wrong case) would otherwise leave the
+  // first scene with no word of why: the index names it and lists the scenes to pick from.
+  if (start.unknownScene !== undefined) index.open(start.unknownScene);
 
   loop = new FrameLoop(game, renderer, {
     onStop: () => {
