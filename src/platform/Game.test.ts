@@ -1,5 +1,6 @@
 import { describe, it, expect } from 'vitest';
 import type { Scene } from './Scene.ts';
+import { MAX_STEP_SECONDS } from './time.ts';
 import { boxKind, fixtureGame, fixtureScene, run, stackNames } from './testFixtures.ts';
 
 /** Scenes a, b and c; `ask` runs in the events of whichever scene is on top. */
@@ -333,5 +334,74 @@ describe('resolution', () => {
     game.resize(1000, 1000);
     expect([game.width, game.height]).toEqual([720, 720]);
     expect(game.top!.layer('')!.camera).toMatchObject({ x: 360, y: 360 });
+  });
+});
+
+describe('lengths measured on the clock', () => {
+  /** The frame in which something set in frame `from` is due `length` s later, at steps of `dt`. */
+  const dueFrame = (from: number, length: number, dt: number) => from + Math.max(1, Math.ceil(length / dt - 1e-9));
+
+  it.each([
+    { length: 1 / 60, dt: 1 / 60 },
+    { length: 0.1, dt: 1 / 60 },
+    { length: 1 / 3, dt: 1 / 60 },
+    { length: 0.7, dt: 1 / 90 },
+    { length: 1 / 90, dt: 1 / 90 },
+    { length: 0.0333333, dt: 1 / 60 },
+    { length: 2.5, dt: 1 / 30 },
+    { length: 1 / 7, dt: 1 / 144 },
+  ])('a wait and a timer of $length s set at steps of $dt s come due in the same frame, to the frame', ({ length, dt }) => {
+    for (const from of [1, 2, 3]) {
+      let waitedIn = 0;
+      let reachedIn = 0;
+      const game = fixtureGame([
+        fixtureScene('a', (s) => {
+          if (s.frame === from) {
+            s.wait(length, [], () => (waitedIn = s.frame));
+            s.timers.reset('t');
+          } else if (s.frame > from && !reachedIn && s.timers.reached('t', length)) reachedIn = s.frame;
+        }),
+      ]);
+      run(game, dueFrame(from, length, dt) + 3, dt);
+      expect({ from, waitedIn, reachedIn }).toEqual({ from, waitedIn: dueFrame(from, length, dt), reachedIn: dueFrame(from, length, dt) });
+    }
+  });
+
+  it.each([
+    { timeScale: 1.5, frames: 40, reads: 1 },
+    { timeScale: 0.1, frames: 600, reads: 1 },
+    { timeScale: 3, frames: 1000, reads: 50 },
+  ])('object timers and shakes on a layer at time scale $timeScale carry their rounding', ({ timeScale, frames, reads }) => {
+    let shakingTill = 0;
+    const game = fixtureGame([
+      fixtureScene(
+        'a',
+        (s) => {
+          const b = s.all('box')[0]!;
+          if (s.frame === 1) {
+            b.timers.reset('t');
+            b.shake({ duration: reads, amplitudeX: 5 });
+          } else if (b.shaking) shakingTill = s.frame;
+        },
+        { layers: [{ name: '' }, { name: 'slow', timeScale }], kinds: { box: boxKind() }, instances: [{ kind: 'box', x: 0, y: 0, layer: 'slow' }] },
+      ),
+    ]);
+    run(game, frames + 1);
+    const box = game.top!.all('box')[0]!;
+    // Reset in frame 1, so `frames` frames later it has run exactly `reads` seconds of its layer.
+    expect(box.timers.seconds('t')).toBe(reads);
+    expect(box.timers.reached('t', reads)).toBe(true);
+    expect(box.timers.seconds('t') > reads).toBe(false);
+    // The shake started in frame 1 ends in the frame its layer's time reaches its duration.
+    expect(shakingTill).toBe(frames);
+  });
+
+  it('a frame never steps more than 1/30 s, however long the stall, and the clock still adds up', () => {
+    const steps: number[] = [];
+    const game = fixtureGame([fixtureScene('a', (s) => steps.push(s.dt))]);
+    run(game, 300, 2);
+    expect(Math.max(...steps)).toBeLessThanOrEqual(MAX_STEP_SECONDS);
+    expect(Math.min(...steps)).toBeGreaterThanOrEqual(0.033333);
+    expect(game.top!.time).toBe(10);
   });
 });

@@ -238,7 +238,7 @@ export class Game {
     this.timeUs += us;
     if (this.sound instanceof SoundLog) this.sound.frame = this.frame;
     this.input.beginFrame();
-    scene.runFrame(us);
+    scene.runFrame(us, this.clock.lastFrac);
     this.cameraShake.step(scene, us);
     this.input.endFrame();
     this.applyPending();

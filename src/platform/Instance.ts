@@ -274,9 +274,9 @@ export abstract class Instance {
     return this._shake !== null;
   }
 
-  /** @internal Steps the shake over `stepUs` µs of the layer's time. */
-  stepShake(stepUs: number): void {
-    this._shake?.step(stepUs, this);
+  /** @internal Steps the shake over `stepUs` µs (and the fraction its rounding left out) of the layer's time. */
+  stepShake(stepUs: number, stepFrac = 0): void {
+    this._shake?.step(stepUs, this, stepFrac);
   }
 
   /** Deletes the instance at once. */

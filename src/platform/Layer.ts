@@ -1,5 +1,6 @@
 import type { LayerDefinition } from './definitions.ts';
 import { Effects } from './Effects.ts';
+import { ScaledStep } from './time.ts';
 
 /** A layer's camera: the scene point shown at the middle of the view, and its zoom. */
 export class Camera {
@@ -16,6 +17,8 @@ export class Layer {
   visible: boolean;
   readonly camera = new Camera();
   readonly effects: Effects;
+  /** @internal The frame's step at this layer's time scale, its rounding carried from frame to frame. */
+  readonly scaledStep = new ScaledStep();
   private scale = 1;
 
   constructor(def: LayerDefinition, index: number, viewWidth: number, viewHeight: number) {

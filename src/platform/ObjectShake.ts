@@ -1,5 +1,5 @@
 import type { ShakeForm } from './definitions.ts';
-import { secondsToMicros } from './time.ts';
+import { lengthReached, secondsToMicros, US_PER_SECOND } from './time.ts';
 
 /** Settings of one object shake: seconds, px, degrees and scale amplitude in percent. */
 export interface ShakeOptions {
@@ -57,9 +57,11 @@ export class ObjectShake {
   private ampY = 0;
   private ampAngle = 0;
   private ampScale = 0;
-  private durationUs = 0;
+  private durationSeconds = 0;
   private intervalUs = 0;
   private elapsedUs = 0;
+  /** What the steps' rounding left out of the elapsed time, so the length is measured exactly. */
+  private elapsedFrac = 0;
   private side = 1;
   /** Whether offsets lie on the target now, and what lies beneath them. */
   private laid = false;
@@ -87,10 +89,11 @@ export class ObjectShake {
     this.ampAngle = finiteOr(o.amplitudeAngle, 0);
     this.ampScale = finiteOr(o.amplitudeScale, 0);
     this.keep = o.keepShaking;
-    this.durationUs = Math.max(0, secondsToMicros(finiteOr(o.duration, 0)));
+    this.durationSeconds = Math.max(0, finiteOr(o.duration, 0));
     const interval = o.interval > 0 && Number.isFinite(o.interval) ? o.interval : defaultShakeOptions.interval;
     this.intervalUs = Math.max(1, secondsToMicros(interval));
     this.elapsedUs = 0;
+    this.elapsedFrac = 0;
     this.side = 1;
     this.active = true;
     this.lay(target);
@@ -108,19 +111,30 @@ export class ObjectShake {
     return this.active;
   }
 
-  /** Advances by `stepUs` µs of the layer's time, swinging or ending on `target`. */
-  step(stepUs: number, target: ShakeTarget): void {
+  /**
+   * Advances by `stepUs` µs of the layer's time (plus `stepFrac`, what their rounding left out),
+   * swinging or ending on `target`.
+   */
+  step(stepUs: number, target: ShakeTarget, stepFrac = 0): void {
     if (!this.active) return;
     this.elapsedUs += stepUs;
-    if (!this.keep && this.elapsedUs >= this.durationUs) {
+    this.elapsedFrac += stepFrac;
+    if (!this.keep && lengthReached(this.elapsedUs, this.elapsedFrac, this.durationSeconds)) {
       this.active = false;
       this.takeOff(target);
       return;
     }
-    const side = Math.floor(this.elapsedUs / this.intervalUs) % 2 === 0 ? 1 : -1;
+    const side = this.swingsDone() % 2 === 0 ? 1 : -1;
     if (side === this.side) return;
     this.side = side;
     this.lay(target);
+  }
+
+  /** Whole intervals run so far, by the exact elapsed time. */
+  private swingsDone(): number {
+    const k = Math.floor((this.elapsedUs + this.elapsedFrac) / this.intervalUs);
+    // A swing whose end the exact time reaches but float noise falls short of is done.
+    return lengthReached(this.elapsedUs, this.elapsedFrac, ((k + 1) * this.intervalUs) / US_PER_SECOND) ? k + 1 : k;
   }
 
   private lay(t: ShakeTarget): void {

@@ -8,7 +8,7 @@ import { Sprite } from './Sprite.ts';
 import { TextObject } from './TextObject.ts';
 import { Emitter } from './Emitter.ts';
 import { hitBoxContains } from './hitbox.ts';
-import { microsToSeconds, secondsToMicros } from './time.ts';
+import { lengthReached, MAX_STEP_SECONDS, microsToSeconds, ScaledStep, US_PER_SECOND } from './time.ts';
 import type { ScenePhysics } from './physics/ScenePhysics.ts';
 import type { CameraShakeOptions } from './CameraShake.ts';
 
@@ -16,7 +16,9 @@ import type { CameraShakeOptions } from './CameraShake.ts';
 export type Picked = readonly Instance[] | { readonly [kind: string]: readonly Instance[] };
 
 interface Wait {
-  dueUs: number;
+  /** The scene's clock when the wait was set, and its fraction plus the length, in µs. */
+  setUs: number;
+  dueFrac: number;
   seq: number;
   picked: Picked;
   then: (picked: never) => void;
@@ -44,7 +46,10 @@ export class Scene {
   physics: ScenePhysics | null = null;
 
   private clockUs = 0;
+  /** What the clock's whole µs left out of the exact time (see `lengthReached`). */
+  private clockFrac = 0;
   private stepUs = 0;
+  private readonly sceneStep = new ScaledStep();
   private readonly layerByName = new Map<string, Layer>();
   private readonly lists = new Map<string, Instance[]>();
   private readonly onceMemory = new Map<string, { frame: number; result: boolean }>();
@@ -74,9 +79,12 @@ export class Scene {
     return microsToSeconds(this.clockUs);
   }
 
-  /** The current frame's step in seconds (never more than 1/30). */
+  /**
+   * The current frame's step in seconds, never more than 1/30: the clock's step of a slow frame
+   * may be 33334 µs, carrying the rounding of the ones before, but the frame moves by 1/30 s.
+   */
   get dt(): number {
-    return microsToSeconds(this.stepUs);
+    return Math.min(microsToSeconds(this.stepUs), MAX_STEP_SECONDS);
   }
 
   /** The frame step as seen on a layer, scaled by its time scale. */
@@ -233,9 +241,15 @@ export class Scene {
    * have been deleted meanwhile. Due waits run after the clock advances, before the events.
    */
   wait<P extends Picked>(seconds: number, picked: P, then: (picked: P) => void): void {
-    const dueUs = this.clockUs + Math.max(0, secondsToMicros(Number.isFinite(seconds) ? seconds : 0));
+    const lengthUs = Number.isFinite(seconds) && seconds > 0 ? seconds * US_PER_SECOND : 0;
     // The lists as they are now: a kind's live list would also hand on instances created later.
-    this.waits.push({ dueUs, seq: this.waitSeq++, picked: copyPicked(picked), then: then as (p: never) => void });
+    this.waits.push({
+      setUs: this.clockUs,
+      dueFrac: this.clockFrac + lengthUs,
+      seq: this.waitSeq++,
+      picked: copyPicked(picked),
+      then: then as (p: never) => void,
+    });
   }
 
   get pendingWaits(): number {
@@ -316,13 +330,19 @@ export class Scene {
 
   // ---- the frame -------------------------------------------------------------------------
 
-  /** @internal One frame of this scene, up to and including its root events. */
-  runFrame(stepUs: number): void {
+  /**
+   * @internal One frame of this scene, up to and including its root events. `stepFrac` is what
+   * the step's whole µs left out of its exact length (see `StepClock.lastFrac`).
+   */
+  runFrame(stepUs: number, stepFrac = 0): void {
     this.frame++;
     this.stepUs = stepUs;
     this.clockUs += stepUs;
-    this.timers.advance(stepUs);
-    this.advanceObjectTimers(stepUs);
+    this.clockFrac += stepFrac;
+    this.timers.advance(stepUs, stepFrac);
+    this.sceneStep.next(stepUs, stepFrac, 1);
+    for (const l of this.layers) l.scaledStep.next(stepUs, stepFrac, l.timeScale);
+    this.advanceObjectTimers();
     this.runDueWaits();
     this.moveStep();
     this.def.events(this);
@@ -352,13 +372,20 @@ export class Scene {
     this.physics.attach(s);
   }
 
-  private advanceObjectTimers(stepUs: number): void {
+  private advanceObjectTimers(): void {
     for (const list of this.lists.values()) {
       for (let i = 0; i < list.length; i++) {
         const inst = list[i]!;
-        if (inst.hasTimers()) inst.timers.advance(scaledStepUs(stepUs, this.timeScaleOf(inst)));
+        if (!inst.hasTimers()) continue;
+        const step = this.stepOf(inst);
+        inst.timers.advance(step.us, step.frac);
       }
     }
+  }
+
+  /** The frame's step as the instance's layer sees it, its rounding carried per layer. */
+  private stepOf(inst: Instance): ScaledStep {
+    return this.layerByName.get(inst.layer)?.scaledStep ?? this.sceneStep;
   }
 
   private timeScaleOf(inst: Instance): number {
@@ -366,20 +393,24 @@ export class Scene {
   }
 
   private runDueWaits(): void {
-    const now = this.clockUs;
-    if (!this.anyWaitDue(now)) return;
-    const due = this.waits.filter((w) => w.dueUs <= now);
-    this.waits = this.waits.filter((w) => w.dueUs > now);
-    due.sort((a, b) => a.dueUs - b.dueUs || a.seq - b.seq);
+    if (!this.anyWaitDue()) return;
+    const due = this.waits.filter((w) => this.isDue(w));
+    this.waits = this.waits.filter((w) => !this.isDue(w));
+    due.sort(byDueThenSeq);
     for (const w of due) {
       if (this.ended) return;
       w.then(livePicked(w.picked) as never);
     }
   }
 
-  private anyWaitDue(now: number): boolean {
+  /** Due once the scene's exact time has reached the time of setting plus the length. */
+  private isDue(w: Wait): boolean {
+    return lengthReached(this.clockUs - w.setUs, this.clockFrac, w.dueFrac / US_PER_SECOND);
+  }
+
+  private anyWaitDue(): boolean {
     const waits = this.waits;
-    for (let i = 0; i < waits.length; i++) if (waits[i]!.dueUs <= now) return true;
+    for (let i = 0; i < waits.length; i++) if (this.isDue(waits[i]!)) return true;
     return false;
   }
 
@@ -391,7 +422,10 @@ export class Scene {
         const scale = this.timeScaleOf(inst);
         const k = dt * scale;
         if (inst.hasForces()) inst.applyForces(k);
-        if (inst.hasShake()) inst.stepShake(scaledStepUs(this.stepUs, scale));
+        if (inst.hasShake()) {
+          const step = this.stepOf(inst);
+          inst.stepShake(step.us, step.frac);
+        }
         if (inst instanceof Emitter && inst.stepParticles(k)) this.doomed.push(inst);
       }
     }
@@ -407,9 +441,9 @@ function byId(a: Instance, b: Instance): number {
   return a.id - b.id;
 }
 
-/** A frame step as a layer of that time scale sees it, in whole µs. */
-function scaledStepUs(stepUs: number, scale: number): number {
-  return scale === 1 ? stepUs : Math.round(stepUs * scale);
+/** Earlier due times first, then the order of setting. */
+function byDueThenSeq(a: Wait, b: Wait): number {
+  return a.setUs - b.setUs + (a.dueFrac - b.dueFrac) || a.seq - b.seq;
 }
 
 function copyPicked(p: Picked): Picked {
