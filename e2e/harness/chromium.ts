@@ -1,7 +1,7 @@
 import packaged from '@sparticuz/chromium';
 import { existsSync } from 'node:fs';
 import { chromium, type Browser, type BrowserServer, type LaunchOptions } from 'playwright-core';
-import { unpackedChromium } from './unpackChromium.ts';
+import { packagedLibraries, unpackedChromium } from './unpackChromium.ts';
 
 /**
  * Flags for every browser we drive: a test run stays quiet and offline, and sound may
@@ -32,12 +32,18 @@ export async function chromiumLaunchOptions(env: NodeJS.ProcessEnv = process.env
     if (!existsSync(chosen)) throw new Error(`CHROMIUM_PATH names ${chosen}, which does not exist.`);
     return { executablePath: chosen, headless: true, args: [...COMMON_ARGS, ...OTHER_BROWSER_ARGS] };
   }
+  if (process.platform !== 'linux' || process.arch !== 'x64') {
+    throw new Error(`The packaged Chromium runs on Linux x64 only (this is ${process.platform} ${process.arch}): set CHROMIUM_PATH to a Chromium or Chrome executable.`);
+  }
   // Its flags turn WebGL on through the SwiftShader it carries. Three of them suit a
   // serverless host, not a test of a web game: one process for the whole browser (closing
   // a test's context would take the browser down with it), and web security off (a page
   // fetching across origins would pass here and fail on a phone).
   const args = packaged.args.filter((a) => !SERVERLESS_ONLY_ARGS.has(a));
-  return { executablePath: await unpackedChromium(), headless: true, args: [...args, ...COMMON_ARGS] };
+  const executablePath = await unpackedChromium();
+  // The libraries it carries come first, so it starts where the system has none of its own.
+  const libraryPath = [packagedLibraries(executablePath), env.LD_LIBRARY_PATH].filter(Boolean).join(':');
+  return { executablePath, headless: true, args: [...args, ...COMMON_ARGS], env: { ...env, LD_LIBRARY_PATH: libraryPath } };
 }
 
 export async function launchChromium(): Promise<Browser> {

@@ -1,8 +1,10 @@
 import packaged from '@sparticuz/chromium';
+import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, renameSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { basename, dirname, join } from 'node:path';
+import { brotliDecompressSync } from 'node:zlib';
 
 export interface UnpackOptions {
   /** The folder that holds the unpacked browser. Default: the system's temporary folder. */
@@ -48,25 +50,43 @@ export async function unpackedChromium(options: UnpackOptions = {}): Promise<str
   return executable;
 }
 
-/** The package unpacks into the system's temporary folder, read as it starts: point that at `dir` for the call. */
-function unpackPackage(dir: string): Promise<string> {
+/**
+ * The package's own unpacker, then the system libraries the browser links against (NSS and
+ * expat), which the package carries for hosts without them and a fresh Linux may lack too.
+ */
+async function unpackPackage(dir: string): Promise<string> {
+  // The package unpacks into the system's temporary folder, read as its unpacker starts.
   const saved = process.env.TMPDIR;
   process.env.TMPDIR = dir;
+  let unpacking: Promise<string>;
   try {
-    return packaged.executablePath();
+    unpacking = packaged.executablePath();
   } finally {
     if (saved === undefined) delete process.env.TMPDIR;
     else process.env.TMPDIR = saved;
   }
+  const executable = await unpacking;
+  const libraries = brotliDecompressSync(readFileSync(join(packageRoot().dir, 'bin', 'al2023.tar.br')));
+  execFileSync('tar', ['-x', '-C', dir], { input: libraries });
+  return executable;
+}
+
+/** The folder of libraries unpacked beside the executable, for the browser's library path. */
+export function packagedLibraries(executable: string): string {
+  return join(dirname(executable), 'lib');
 }
 
 function installedVersion(): string {
+  return packageRoot().version;
+}
+
+function packageRoot(): { dir: string; version: string } {
   let dir = dirname(createRequire(import.meta.url).resolve('@sparticuz/chromium'));
   for (;;) {
     const file = join(dir, 'package.json');
     if (existsSync(file)) {
       const pkg = JSON.parse(readFileSync(file, 'utf8')) as { name?: string; version: string };
-      if (pkg.name === '@sparticuz/chromium') return pkg.version;
+      if (pkg.name === '@sparticuz/chromium') return { dir, version: pkg.version };
     }
     const up = dirname(dir);
     if (up === dir) throw new Error('The @sparticuz/chromium package was not found.');
