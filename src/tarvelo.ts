@@ -6,9 +6,11 @@ import { GLOBAL_DEFAULTS } from './project/globals.ts';
 import { placeholderScene } from './project/placeholderScene.ts';
 import { rewardPickScene } from './levels/rewardPick/rewardPickScene.ts';
 import { battleScene } from './battle/battleScene.ts';
+import { hubScene } from './menus/hub/hubScene.ts';
 
 /** The scenes built so far; the others run as empty placeholders until their turn comes. */
 const built: Partial<Record<SceneName, SceneDefinition>> = {
+  menu: hubScene,
   '1VS1 DISC': battleScene,
   get: rewardPickScene,
 };
