@@ -342,6 +342,29 @@ describe('the contact test', () => {
     expect(c.physics().bodyCount).toBe(1);
   });
 
+  it.each([
+    { case: 'one moving into one at rest', va: 600, vb: 0 },
+    { case: 'two moving into each other', va: 300, vb: -300 },
+    { case: 'one catching up with another', va: 900, vb: 300 },
+  ])('sees two dynamic bodies touch in the frame their hit boxes meet: $case', ({ va, vb }) => {
+    const c = court({ p: box(20, 20), q: box(20, 20) }, [
+      { kind: 'p', x: 100, y: 100 },
+      { kind: 'q', x: 200, y: 100 },
+    ]);
+    c.one('p').body!.setVelocity(va, 0);
+    c.one('q').body!.setVelocity(vb, 0);
+    const seen: { overlap: boolean; touching: boolean }[] = [];
+    c.run(30, (s) => {
+      const p = s.sprites('p')[0]!;
+      const q = s.sprites('q')[0]!;
+      // Overlapping by more than the engine's skin of half a px.
+      const depth = p.left + p.width - q.left;
+      seen.push({ overlap: depth > 1 && q.left + q.width - p.left > 1, touching: c.physics().touching([p], [q]).any });
+    });
+    expect(seen.some((f) => f.overlap)).toBe(true);
+    for (const f of seen) if (f.overlap) expect(f.touching).toBe(true);
+  });
+
   it('sees the bounce of a fast disc off a wall in the frame of the bounce', () => {
     const c = court({ disc: box(80, 80, { shape: 'circle', restitution: 1 }), wall: box(40, 600, { type: 'static' }) }, [
       { kind: 'disc', x: 100, y: 100 },

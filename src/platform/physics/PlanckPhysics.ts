@@ -1,4 +1,4 @@
-import { MouseJoint, World, type Body } from 'planck';
+import { MouseJoint, World, type Body, type Contact } from 'planck';
 import type { Scene } from '../Scene.ts';
 import type { Sprite } from '../Sprite.ts';
 import type { MouseJointOptions } from './PhysicsBody.ts';
@@ -60,6 +60,12 @@ export class PlanckPhysics implements ScenePhysics {
   private nextJoint = 1;
   private mark = 0;
   private destroyed = false;
+  /** The engine's contact flags still date from the start of the last step (see `touching`). */
+  private contactsStale = false;
+  /** Whether contacts that begin are being noted: during a step only. */
+  private noting = false;
+  /** The bodies of the contacts that began within the last step, two by two. */
+  private readonly began: PlanckBody[] = [];
 
   constructor(scene: Scene, options: Readonly<Required<PlanckPhysicsOptions>> = defaultPlanckPhysicsOptions) {
     this.options = options;
@@ -69,6 +75,7 @@ export class PlanckPhysics implements ScenePhysics {
     const gy = g && Number.isFinite(g.y) ? g.y / this.pixelsPerMeter : 0;
     this.world = new World({ gravity: { x: gx, y: gy } });
     this.ground = this.world.createBody({ type: 'static' });
+    this.world.on('begin-contact', (c: Contact) => this.noteBegin(c));
   }
 
   attach(sprite: Sprite): void {
@@ -86,7 +93,11 @@ export class PlanckPhysics implements ScenePhysics {
     if (this.destroyed || !(dt >= 0) || !Number.isFinite(dt)) return;
     this.flushPending();
     applySpeedLimit(dt, this.pixelsPerMeter);
+    this.began.length = 0;
+    this.noting = true;
     this.world.step(dt, this.options.velocityIterations, this.options.positionIterations);
+    this.noting = false;
+    this.contactsStale = true;
     const list = this.bodies;
     for (let i = 0; i < list.length; i++) list[i]!.pull();
   }
@@ -170,14 +181,23 @@ export class PlanckPhysics implements ScenePhysics {
   /**
    * Keeps the sprites of each list whose bodies touch a body of the other list, in list order.
    * "Touching" is the engine's contact state after the frame's step: fixtures whose outlines
-   * met in it (sensors included), with the filters of both bodies letting them collide. It
-   * holds in every frame of a contact, also in the frame of a bounce that the step resolved
-   * within itself.
+   * meet where the step left the bodies (sensors included), with the filters of both bodies
+   * letting them collide. It holds in every frame of a contact, also in the frame of a bounce
+   * that the step resolved within itself.
+   *
+   * The engine works out which contacts touch at the start of a step, before the bodies move,
+   * so after the step its flags tell where the bodies were: two bodies that the step moved into
+   * each other would only be seen touching a frame late. The first test after a step therefore
+   * brings the flags up to date with the bodies as they are now. The next step begins with the
+   * very same update on the same positions, so the simulation is unchanged by it. A contact
+   * that began within the step counts too, though the step has parted the bodies again: the
+   * bounce of a fast body, which the engine finds at the moment of impact inside the step.
    */
   touching(a: readonly Sprite[], b: readonly Sprite[]): { a: Sprite[]; b: Sprite[]; any: boolean } {
     const keptA: Sprite[] = [];
     const keptB: Sprite[] = [];
     if (this.destroyed || a.length === 0 || b.length === 0) return { a: keptA, b: keptB, any: false };
+    this.refreshContacts();
     const markA = ++this.mark;
     const markB = ++this.mark;
     for (let i = 0; i < a.length; i++) {
@@ -190,12 +210,12 @@ export class PlanckPhysics implements ScenePhysics {
     }
     for (let i = 0; i < a.length; i++) {
       const pb = this.own(a[i]!);
-      if (pb && touchesMarked(pb.body, markB, false)) keptA.push(a[i]!);
+      if (pb && (touchesMarked(pb.body, markB, false) || this.beganWithMarked(pb, markB, false))) keptA.push(a[i]!);
     }
     if (keptA.length === 0) return { a: keptA, b: keptB, any: false };
     for (let i = 0; i < b.length; i++) {
       const pb = this.own(b[i]!);
-      if (pb && touchesMarked(pb.body, markA, true)) keptB.push(b[i]!);
+      if (pb && (touchesMarked(pb.body, markA, true) || this.beganWithMarked(pb, markA, true))) keptB.push(b[i]!);
     }
     return { a: keptA, b: keptB, any: true };
   }
@@ -233,6 +253,30 @@ export class PlanckPhysics implements ScenePhysics {
   /** @internal The number of live bodies (tools and tests). */
   get bodyCount(): number {
     return this.bodies.length;
+  }
+
+  private noteBegin(c: Contact): void {
+    if (!this.noting) return;
+    const a = c.getFixtureA().getBody().getUserData();
+    const b = c.getFixtureB().getBody().getUserData();
+    if (a instanceof PlanckBody && b instanceof PlanckBody) this.began.push(a, b);
+  }
+
+  /** Whether a contact of `pb` with a body of mark `mark` began within the last step. */
+  private beganWithMarked(pb: PlanckBody, mark: number, useA: boolean): boolean {
+    const list = this.began;
+    for (let i = 0; i < list.length; i += 2) {
+      const other = list[i] === pb ? list[i + 1]! : list[i + 1] === pb ? list[i]! : null;
+      if (other && !other.destroyed && (useA ? other.markA : other.markB) === mark) return true;
+    }
+    return false;
+  }
+
+  private refreshContacts(): void {
+    if (!this.contactsStale) return;
+    this.contactsStale = false;
+    // The narrow phase that `World.step` runs first, kept out of planck's typings.
+    (this.world as unknown as { updateContacts(): void }).updateContacts();
   }
 
   private flushPending(): void {
