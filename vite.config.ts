@@ -1,20 +1,17 @@
-import { createHash } from 'node:crypto';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join, relative, resolve, sep } from 'node:path';
+import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 import { generateIcons } from './scripts/gen-icons.ts';
 import { generateSounds } from './scripts/gen-sounds.ts';
-import { iconLinks } from './scripts/lib/manifest.ts';
-import { serviceWorkerSource } from './scripts/lib/serviceWorker.ts';
+import { iconLinks, webManifest } from './scripts/lib/manifest.ts';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
 const publicDir = resolve(here, 'public');
 
 /**
- * The game's generated files: the sounds, icons, loading picture and manifest are written into
- * public/ before each build or dev server; the page gets its icon links; a build gets a service
- * worker that keeps every built file.
+ * The game's generated files: the sounds, icons and loading picture are written into public/
+ * before each build or dev server, and the page gets its icon links.
  */
 function tarveloAssets(): Plugin {
   return {
@@ -24,48 +21,46 @@ function tarveloAssets(): Plugin {
       generateIcons(publicDir);
     },
     transformIndexHtml(_html, ctx) {
-      // The game's page only: the icons and manifest sit beside it.
+      // The game's page only: the icons sit beside it.
       if (resolve(ctx.filename) !== resolve(here, 'index.html')) return [];
       return iconLinks().map((l) => ({ tag: 'link', attrs: { ...l }, injectTo: 'head' as const }));
-    },
-    generateBundle(_options, bundle) {
-      const built = Object.keys(bundle).filter((f) => !f.endsWith('.map'));
-      const files = [...built, ...listFiles(publicDir)].sort();
-      const hash = createHash('sha256');
-      for (const f of built) {
-        const item = bundle[f]!;
-        hash.update(f).update(item.type === 'chunk' ? item.code : typeof item.source === 'string' ? item.source : Buffer.from(item.source));
-      }
-      for (const f of listFiles(publicDir)) hash.update(f).update(readFileSync(join(publicDir, f)));
-      this.emitFile({ type: 'asset', fileName: 'sw.js', source: serviceWorkerSource(files.map(encodeURI), hash.digest('hex').slice(0, 12)) });
     },
   };
 }
 
-function listFiles(dir: string): string[] {
-  const out: string[] = [];
-  const walk = (d: string): void => {
-    let names: string[];
-    try {
-      names = readdirSync(d);
-    } catch {
-      return;
-    }
-    for (const n of names) {
-      const p = join(d, n);
-      if (statSync(p).isDirectory()) walk(p);
-      else out.push(relative(dir, p).split(sep).join('/'));
-    }
-  };
-  walk(dir);
-  return out;
+/**
+ * The web app manifest and the service worker, generated from the build: every built file is
+ * precached under its revision, so a new build replaces only what changed and the caches of older
+ * builds are dropped; a page opened at any URL of the game (`?scene=` included) gets the game's
+ * page from the cache.
+ */
+function offlineApp(): Plugin[] {
+  return VitePWA({
+    manifest: webManifest(),
+    filename: 'sw.js',
+    manifestFilename: 'manifest.webmanifest',
+    // The game registers the worker itself, after its page has loaded (src/browser/serviceWorker.ts).
+    injectRegister: false,
+    // The files are listed from the build folder below, icons included.
+    includeManifestIcons: false,
+    workbox: {
+      globPatterns: ['**/*.{html,js,css,png,wav,woff,woff2}'],
+      // The game's script is one large chunk: a cap below its size would leave the game out.
+      maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
+      navigateFallback: 'index.html',
+      cleanupOutdatedCaches: true,
+      // A new build takes over at once; the open page keeps running on the files it has.
+      skipWaiting: true,
+      clientsClaim: true,
+    },
+  });
 }
 
 export default defineConfig(({ mode }) => ({
   // Relative URLs: the built game runs from any folder and from the service worker's cache.
   base: './',
   publicDir,
-  plugins: [tarveloAssets()],
+  plugins: [tarveloAssets(), offlineApp()],
   build: {
     target: 'es2022',
     sourcemap: false,

@@ -1,21 +1,29 @@
-// Writes the app icons, the loading screen's picture and the web app manifest into public/,
-// all generated from the placeholder art: `tsx scripts/gen-icons.ts [OUT_DIR]`.
+// Writes the app icons and the loading screen's picture into public/, painted from the
+// placeholder art by the browser's own canvas painter: `tsx scripts/gen-icons.ts [OUT_DIR]`.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { createCanvas } from '@napi-rs/canvas';
 import { appIcons, loadingScreen } from '../src/project/settings.ts';
 import { resourceFile } from '../src/project/catalogue.ts';
 import { paintAppIcon, paintTitlePicture, TITLE_PICTURE_SIZE } from '../src/render/art/brandArt.ts';
-import { encodePng } from './lib/png.ts';
-import { Rasterizer } from './lib/Rasterizer.ts';
-import { FontOutlines } from './lib/FontOutlines.ts';
-import { ICON_DIR, webManifest } from './lib/manifest.ts';
+import { CanvasPainter } from '../src/render/art/CanvasPainter.ts';
+import type { Painter } from '../src/render/art/paintArt.ts';
+import { registerGameFonts } from './lib/canvasFonts.ts';
+import { ICON_DIR } from './lib/manifest.ts';
+
+/** A picture of `width` by `height` px painted on a fresh, see-through canvas, as a PNG file. */
+function paintPng(width: number, height: number, paint: (p: Painter) => void): Buffer {
+  const canvas = createCanvas(width, height);
+  paint(new CanvasPainter(canvas.getContext('2d')));
+  return canvas.toBuffer('image/png');
+}
 
 /** Writes every generated picture under `outDir` and returns the files written (relative). */
 export function generateIcons(outDir: string): string[] {
-  const fonts = new FontOutlines();
+  registerGameFonts();
   const written: string[] = [];
-  const write = (rel: string, data: Buffer | string): void => {
+  const write = (rel: string, data: Buffer): void => {
     const file = join(outDir, rel);
     mkdirSync(dirname(file), { recursive: true });
     writeFileSync(file, data);
@@ -26,18 +34,13 @@ export function generateIcons(outDir: string): string[] {
   for (const icon of appIcons) {
     let png = painted.get(icon.size);
     if (!png) {
-      const r = new Rasterizer(icon.size, icon.size, fonts);
-      paintAppIcon(r, icon.size);
-      png = encodePng(icon.size, icon.size, r.toRgba());
+      png = paintPng(icon.size, icon.size, (p) => paintAppIcon(p, icon.size));
       painted.set(icon.size, png);
     }
     write(`${ICON_DIR}/${icon.name}`, png);
   }
   const { width, height } = TITLE_PICTURE_SIZE;
-  const title = new Rasterizer(width, height, fonts);
-  paintTitlePicture(title, 1);
-  write(resourceFile(loadingScreen.backgroundImage), encodePng(width, height, title.toRgba()));
-  write('manifest.webmanifest', `${JSON.stringify(webManifest(), null, 2)}\n`);
+  write(resourceFile(loadingScreen.backgroundImage), paintPng(width, height, (p) => paintTitlePicture(p, 1)));
   return written;
 }
 

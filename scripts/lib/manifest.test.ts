@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { appIcons } from '../../src/project/settings.ts';
 import { iconLinks, webManifest } from './manifest.ts';
-import { serviceWorkerSource } from './serviceWorker.ts';
 
 describe('the app identity', () => {
   it('names the game, its identifier, version and orientation, and the Android and desktop icons', () => {
@@ -16,12 +15,5 @@ describe('the app identity', () => {
     const touch = iconLinks().filter((l) => l.rel === 'apple-touch-icon');
     expect(touch).toHaveLength(19);
     expect(touch.at(-1)).toEqual({ rel: 'apple-touch-icon', sizes: '1024x1024', href: 'icons/ios-icon-1024.png' });
-  });
-
-  it('writes a service worker that keeps every built file under a cache of its build', () => {
-    const sw = serviceWorkerSource(['index.html', 'assets/a.js'], 'abc123');
-    expect(sw).toContain('"tarvelo-abc123"');
-    expect(sw).toContain('["./","index.html","assets/a.js"]');
-    expect(sw).toContain('ignoreSearch: true');
   });
 });

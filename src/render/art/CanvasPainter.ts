@@ -2,9 +2,28 @@ import type { Polygon } from './artGeometry.ts';
 import { cssHex } from './color.ts';
 import type { Painter } from './paintArt.ts';
 
-/** Paints placeholder art on a 2D canvas, with the page's loaded fonts. */
+/**
+ * What the painter uses of a 2D canvas context: the page's canvases have it, and so has the
+ * canvas of the asset scripts, which paint the icons with this same painter.
+ */
+export interface PaintContext {
+  globalAlpha: number;
+  fillStyle: unknown;
+  font: string;
+  textAlign: CanvasTextAlign;
+  textBaseline: CanvasTextBaseline;
+  beginPath(): void;
+  moveTo(x: number, y: number): void;
+  lineTo(x: number, y: number): void;
+  closePath(): void;
+  fill(fillRule?: CanvasFillRule): void;
+  measureText(text: string): { width: number; actualBoundingBoxAscent: number; actualBoundingBoxDescent: number };
+  fillText(text: string, x: number, y: number): void;
+}
+
+/** Paints placeholder art on a 2D canvas, with the fonts the canvas knows. */
 export class CanvasPainter implements Painter {
-  constructor(private readonly ctx: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D) {}
+  constructor(private readonly ctx: PaintContext) {}
 
   fillPolygons(polygons: readonly Polygon[], color: number, alpha: number): void {
     const c = this.ctx;

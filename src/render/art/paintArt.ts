@@ -2,8 +2,8 @@ import { shapePolygons, type Box, type Polygon } from './artGeometry.ts';
 import type { ResolvedArt } from './defaultArt.ts';
 
 /**
- * What placeholder art is drawn with. The browser paints on a 2D canvas; the icon script paints
- * with its own rasterizer and the font files' glyph outlines; tests record the calls.
+ * What placeholder art is drawn with. The browser and the icon script paint on a 2D canvas (the
+ * script's is Skia's, with the font files registered); tests record the calls.
  * Coordinates are picture pixels, y down.
  */
 export interface Painter {
