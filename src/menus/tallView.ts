@@ -1,0 +1,24 @@
+import type { Scene } from '../platform/index.ts';
+
+/** The resolution that the tall menus set on their first frame; their layouts are drawn for it. */
+export const TALL_WIDTH = 1080;
+export const TALL_HEIGHT = 2100;
+
+/** Sets the game resolution to 1080 by 2100 (the height then follows the screen's shape). */
+export function setTallResolution(scene: Scene): void {
+  scene.game.setResolution(TALL_WIDTH, TALL_HEIGHT);
+}
+
+/**
+ * Where a tall menu's still layers look: no rule of these screens moves their cameras, but the
+ * screen's height follows its shape, so the 2100-high layout is shown whole on a tall phone and
+ * kept on its bottom edge on a shorter screen, where the back buttons stand (Y 2022). Run every
+ * frame, so that a window that changes shape keeps the same framing.
+ */
+export function frameStillLayers(scene: Scene, layers: readonly string[]): void {
+  const y = Math.max(TALL_HEIGHT / 2, TALL_HEIGHT - scene.H / 2);
+  for (const name of layers) {
+    const l = scene.layer(name);
+    if (l) l.camera.y = y;
+  }
+}
