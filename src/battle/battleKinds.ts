@@ -14,7 +14,9 @@ import type { AnimationDefinition, EmitterKindDefinition, KindDefinition, TextKi
  * - coins `monete2`: circles of 44, 3.3 kg, so the coin rain's push of 20 rolls each in at about
  *   600 px/s; only on collision layer 7, so they pile up inside the plain walls and each other but
  *   never get in the way of the disc, the strikers or the enemies;
- * - walls `muro`: static boxes on layer 1 (those of Z order 3 also on layer 7).
+ * - walls `muro`: static boxes on layer 1 (those of Z order 3 also on layer 7);
+ * - bullets `miniPALLA`: on layer 2 alone, which the walls, the strikers and the disc take in
+ *   their masks and the enemies do not, so bullets fly through the boss and the mini-bosses.
  */
 
 const FONT = 'FONT\\LuckiestGuy.ttf';
@@ -129,7 +131,7 @@ export const battleKinds: { readonly [name: string]: KindDefinition } = {
       { name: 'lava', width: 100, height: 100, art: { shape: 'rect', fill: '191;54;12', outline: '255;171;0', outlineWidth: 4 } },
       { name: 'foresta', width: 100, height: 100, art: { shape: 'rect', fill: '46;125;50', outline: '174;213;129', outlineWidth: 4 } },
     ],
-    physics: { type: 'static', shape: 'box', friction: 0.1, restitution: 0.6, layers: [1], masks: [1] },
+    physics: { type: 'static', shape: 'box', friction: 0.1, restitution: 0.6, layers: [1], masks: [1, 2] },
     variables: { lato: 0 },
   },
   muro2: {
@@ -149,12 +151,12 @@ export const battleKinds: { readonly [name: string]: KindDefinition } = {
   su: {
     type: 'sprite',
     animations: [{ name: 'su', width: 110, height: 110, art: { shape: 'circle', fill: '229;57;53', outline: '255;255;255', outlineWidth: 8, label: 'SU' } }],
-    physics: { type: 'dynamic', shape: 'circle', density: 3, friction: 0.1, restitution: 0.4, linearDamping: 3, fixedRotation: true, bullet: true },
+    physics: { type: 'dynamic', shape: 'circle', density: 3, friction: 0.1, restitution: 0.4, linearDamping: 3, fixedRotation: true, bullet: true, masks: [1, 2] },
   },
   giu: {
     type: 'sprite',
     animations: [{ name: 'giu', width: 110, height: 110, art: { shape: 'circle', fill: '30;136;229', outline: '255;255;255', outlineWidth: 8, label: 'GIÙ' } }],
-    physics: { type: 'dynamic', shape: 'circle', density: 3, friction: 0.1, restitution: 0.4, linearDamping: 3, fixedRotation: true, bullet: true },
+    physics: { type: 'dynamic', shape: 'circle', density: 3, friction: 0.1, restitution: 0.4, linearDamping: 3, fixedRotation: true, bullet: true, masks: [1, 2] },
     variables: { ELEMENTO: 0 },
   },
   Marker: {
@@ -166,13 +168,13 @@ export const battleKinds: { readonly [name: string]: KindDefinition } = {
   PALLA: {
     type: 'sprite',
     animations: discAnimations,
-    physics: { type: 'dynamic', shape: 'circle', density: 1, friction: 0.05, restitution: 0.9, linearDamping: 0.25, angularDamping: 2, bullet: true },
+    physics: { type: 'dynamic', shape: 'circle', density: 1, friction: 0.05, restitution: 0.9, linearDamping: 0.25, angularDamping: 2, bullet: true, masks: [1, 2] },
     variables: { ATK: 100, ATKbase: 100, PER: 1, ELEMENTO: 0, DANNO: 0, CRIT: 0, CAMBIAEFF: 0, EFFID: 0 },
   },
   miniPALLA: {
     type: 'sprite',
     animations: [{ name: 'proiettile', width: 50, height: 50, art: { shape: 'circle', fill: '255;87;34', outline: '255;235;59', outlineWidth: 5 } }],
-    physics: { type: 'dynamic', shape: 'circle', density: 1, friction: 0.05, restitution: 0.8, bullet: true },
+    physics: { type: 'dynamic', shape: 'circle', density: 1, friction: 0.05, restitution: 0.8, bullet: true, layers: [2], masks: [1] },
     variables: { GRANDE: 0, C: 0, TOCCATO: 0, DELETE: 0, ME: 0, DANNO: 0, CRIT: 0, CAMBIAEFF: 0, EFFID: 0, ELE: 0 },
   },
   MINIBOSS: {

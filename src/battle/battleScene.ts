@@ -3,7 +3,9 @@ import { SCENES } from '../project/scenes.ts';
 import { cloudCurtain } from './core/cloudSweep.ts';
 import { BattleRootEvents } from './core/BattleRootEvents.ts';
 import { battleKinds } from './battleKinds.ts';
-import { BUMPER_Z, DESIGN_H, DESIGN_W, PLAIN_WALL_Z, WALL_SIDE, wallRect, type WallRect } from './courtLayout.ts';
+import { battleFightKinds } from './battleFightKinds.ts';
+import { battleFightInstances, battleFightVariables } from './battleFightLayout.ts';
+import { BUMPER_Z, DESIGN_H, DESIGN_W, LAYOUT_PLACES, OBSTACLE_PLACE, PLAIN_WALL_Z, WALL_SIDE, wallRect, type WallRect } from './courtLayout.ts';
 
 /**
  * Layers in drawing order: the background, the three court themes, the walls and the middle
@@ -38,11 +40,11 @@ const instances: PlacedInstance[] = [
   { kind: 'muro2', x: 0, y: DESIGN_H / 2 - 4, layer: 'muro', opacity: 120 },
   { kind: 'ombraQUADRATO', x: 40, y: 600, layer: 'muro' },
   { kind: 'ombraQUADRATO', x: 590, y: 600, layer: 'muro' },
-  // Well above the disc's start, so a first stroke straight up does not pinch the disc against it.
-  { kind: 'eliminaOSTACOLO', x: 305, y: 560, layer: '' },
-  { kind: 'PALLA', x: 320, y: 740, layer: '', z: 4 },
-  { kind: 'su', x: 305, y: 825, layer: '', z: 4 },
-  { kind: 'giu', x: 305, y: 1135, layer: '', z: 4 },
+  { kind: 'eliminaOSTACOLO', ...OBSTACLE_PLACE, layer: '' },
+  // Placed for the design size; the court's first frame moves them to their places for its height.
+  { kind: 'PALLA', ...LAYOUT_PLACES.PALLA, layer: '', z: 4 },
+  { kind: 'su', ...LAYOUT_PLACES.su, layer: '', z: 4 },
+  { kind: 'giu', ...LAYOUT_PLACES.giu, layer: '', z: 4 },
   { kind: 'STAGE', x: 24, y: 16, layer: '', z: 20, text: '0' },
   { kind: 'power', x: 24, y: 62, layer: '', z: 20, text: '100' },
   { kind: 'emblema2', x: 560, y: 14, layer: '', z: 20, variables: { N: 2 } },
@@ -51,6 +53,7 @@ const instances: PlacedInstance[] = [
   { kind: 'RICERCATO', x: -600, y: 232, layer: '', z: 21, text: 'Ricercato sconfitto !' },
   { kind: 'BLACK', x: 0, y: 0, layer: 'nuvole', z: 50 },
   { kind: 'fun2', x: 0, y: 0, layer: 'nuvole', z: 51 },
+  ...battleFightInstances,
   ...clouds.instances,
 ];
 
@@ -58,7 +61,7 @@ const instances: PlacedInstance[] = [
 export const battleScene: SceneDefinition = {
   name: SCENES.battle,
   layers: BATTLE_LAYERS.map((name) => (name === 'STATS' ? { name, visible: false } : { name })),
-  kinds: { ...battleKinds, nuvole2: clouds.kind },
+  kinds: { ...battleKinds, ...battleFightKinds, nuvole2: clouds.kind },
   instances,
   variables: {
     STEP: 0,
@@ -74,6 +77,7 @@ export const battleScene: SceneDefinition = {
     blue: 0,
     mouseJoint: 0,
     mouseJoint2: 0,
+    ...battleFightVariables,
   },
   events: BattleRootEvents,
 };

@@ -10,7 +10,7 @@ describe('WaveStepEvents', () => {
     for (let i = 0; i < 5; i++) {
       steps(game, 1);
       counts.push(scene.count('MINIBOSS'));
-      badges.push(scene.count('emblema'));
+      badges.push(scene.sprites('emblema').filter((e) => e.num('ID') > 0).length);
     }
     expect(counts).toEqual([0, 1, 2, 3, 3]);
     expect(badges).toEqual(counts);

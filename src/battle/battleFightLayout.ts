@@ -1,0 +1,52 @@
+import type { PlacedInstance, VariableInit } from '../platform/index.ts';
+import { DESIGN_H, DESIGN_W } from './courtLayout.ts';
+import { ENERGY_BAR_Z } from './core/EnergySpecialEvents.ts';
+import { PLAYER_HP_BAR_Z } from './presentation/BattleBarEvents.ts';
+
+/** Where the barrier rests between its cycles: its centre at 1.7 W, half-way down the court. */
+const BARRIER_REST_X = 1.7 * DESIGN_W;
+
+/** The player's health bar: 360 wide at full health, under the HUD's top line. */
+export const PLAYER_HP_BAR_Y = 112;
+
+/**
+ * The fight's placed instances on `1VS1 DISC`, at the design size. The court's gadgets sit by
+ * the side walls, clear of the strikers' and the disc's starting places; the boss's badge waits
+ * on the hidden layer "STATS" beside where the boss's health bar will come.
+ */
+export const battleFightInstances: PlacedInstance[] = [
+  // Pickup badges: their set-up lays them on the background at half the court's height.
+  { kind: 'emblema', x: 26, y: 600, layer: '', variables: { DISCO: 0, type: 1 }, width: 72, height: 72 },
+  { kind: 'emblema', x: 324, y: 600, layer: '', variables: { DISCO: 0, type: 2 }, width: 72, height: 72 },
+  { kind: 'emblema', x: 622, y: 600, layer: '', variables: { DISCO: 0, type: 3 }, width: 72, height: 72 },
+  // The badge that rides beside the player's striker.
+  { kind: 'emblema', x: 0, y: 0, layer: '', z: 6, variables: { DISCO: 1 }, width: 44, height: 44 },
+  // The boss's badge.
+  { kind: 'emblema', x: 130, y: 12, layer: 'STATS', z: 6, variables: { BOSS: 5 }, width: 44, height: 44 },
+
+  { kind: 'NNNN', x: 600, y: 860, layer: '' },
+  { kind: 'ostacolo', x: 30, y: 780, layer: '' },
+  { kind: 'muoviMURO', x: 616, y: 1000, layer: '' },
+  { kind: 'ostacolo2', x: BARRIER_REST_X - 120, y: DESIGN_H / 2 - 14, layer: '', z: 3 },
+
+  { kind: 'eee2322', x: -200, y: -200, layer: '', z: 10, opacity: 0 },
+  { kind: 'eee2', x: 606, y: 1150, layer: '', z: 20, opacity: 0 },
+
+  // Bars: width and place are set every frame; the player's is placed at full width, since on
+  // the first frame the deletion rule looks at it before it is protected.
+  { kind: 'HHPP', x: 360, y: 1235, layer: '', z: ENERGY_BAR_Z, width: 20, height: 50 },
+  { kind: 'HHPP', x: DESIGN_W / 2, y: PLAYER_HP_BAR_Y, layer: '', z: PLAYER_HP_BAR_Z, width: 360, height: 18, tint: '255;255;255' },
+  { kind: 'perHP', x: 0, y: PLAYER_HP_BAR_Y - 11, layer: '', z: 21, text: '50000 / 50000', variables: { type: 2 } },
+  // The lightning counter, kept for developers: it shows in the dump, not on the court.
+  { kind: 'BOSSpower2', x: 24, y: 1200, layer: '', z: 20, text: '0', opacity: 0 },
+];
+
+/** The fight's declared scene variables, at their start values. */
+export const battleFightVariables: { readonly [name: string]: VariableInit } = {
+  HP: 0,
+  HPmax: 0,
+  ENERGY: 0,
+  ENERGYmax: 0,
+  ostacolo5: 0,
+  AAA: 0,
+};
