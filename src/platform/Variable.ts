@@ -1,3 +1,5 @@
+import { finiteNumber, parseJson, writeJson, type JsonNode } from './structureJson.ts';
+
 /** What a variable can hold: a number, a text, or a structure of children named by text. */
 export type VariableValue = number | string | Map<string, Variable>;
 
@@ -108,9 +110,12 @@ export class Variable {
     }
   }
 
-  /** The variable as JSON text: structures as objects, numbers and texts as themselves. */
+  /**
+   * The variable as JSON text: structures as objects with their members in creation order,
+   * numbers and texts as themselves (see `writeJson`).
+   */
   toJSON(): string {
-    return JSON.stringify(this.toPlain());
+    return writeJson(this);
   }
 
   /** A plain, JSON-ready copy (objects made without a prototype). */
@@ -123,19 +128,30 @@ export class Variable {
   }
 
   /**
-   * Parses JSON text into this variable. Stored text can be anything, so this never throws:
-   * text that is not valid JSON leaves the variable unchanged and returns false.
-   * Objects become prototype-free structures, so keys such as "__proto__" are plain children.
+   * Parses JSON text into this variable, members in the order of the text. Stored text can be
+   * anything, so this never throws: text that is not valid JSON, or nests deeper than a
+   * structure can be written back, leaves the variable unchanged and returns false.
+   * Objects become structures of named children, so keys such as "__proto__" are plain children.
    */
   fromJSON(text: string): boolean {
-    try {
-      // fromPlain builds the children before it replaces the value, so a structure nested
-      // deeper than the stack can hold fails here and leaves the variable as it was.
-      this.fromPlain(JSON.parse(text));
-      return true;
-    } catch {
-      return false;
+    const node = parseJson(text);
+    if (node === undefined) return false;
+    this.fromNode(node);
+    return true;
+  }
+
+  private fromNode(node: JsonNode): void {
+    if (typeof node !== 'object') {
+      this.value = node;
+      return;
     }
+    const m = new Map<string, Variable>();
+    for (const [k, x] of node) {
+      const c = new Variable(0);
+      c.fromNode(x);
+      m.set(k, c);
+    }
+    this.value = m;
   }
 
   fromPlain(p: unknown): void {
@@ -165,18 +181,41 @@ export class Variable {
 
 const EMPTY: ReadonlyMap<string, Variable> = new Map();
 
-/** A number as text in its shortest decimal form ("1.5", "100", "-0.25"). */
+/**
+ * A number as text in its shortest decimal form ("1.5", "100", "-0.25"), never with an exponent:
+ * 1e21 is "1000000000000000000000" and 1e-7 is "0.0000001".
+ */
 export function numberToText(n: number): string {
   if (Object.is(n, -0)) return '0';
-  return String(n);
+  const s = String(n);
+  const e = s.indexOf('e');
+  return e < 0 ? s : withoutExponent(s.slice(0, e), Number(s.slice(e + 1)));
 }
 
-const LEADING_NUMBER = /^\s*[-+]?(?:\d+\.?\d*|\.\d+)(?:[eE][-+]?\d+)?/;
+/** The shortest digits that the engine gives ("-1.5") moved by a power of ten, written out. */
+function withoutExponent(mantissa: string, exponent: number): string {
+  const negative = mantissa.startsWith('-');
+  const body = negative ? mantissa.slice(1) : mantissa;
+  const dot = body.indexOf('.');
+  const digits = dot < 0 ? body : body.slice(0, dot) + body.slice(dot + 1);
+  const point = (dot < 0 ? body.length : dot) + exponent;
+  let out: string;
+  if (point <= 0) out = `0.${'0'.repeat(-point)}${digits}`;
+  else if (point >= digits.length) out = digits + '0'.repeat(point - digits.length);
+  else out = `${digits.slice(0, point)}.${digits.slice(point)}`;
+  return negative ? `-${out}` : out;
+}
 
-/** A text as a number by its leading decimal number: "12abc" is 12, "abc" is 0. */
+const LEADING_NUMBER = /^\s*[-+]?(?:\d+\.?\d*|\.\d+)/;
+
+/**
+ * A text as a number by its leading decimal number: "12abc" is 12, "abc" is 0, "1e400" is 1
+ * (a decimal number has no exponent). Digits beyond the range of numbers give the largest one,
+ * never Infinity.
+ */
 export function textToNumber(s: string): number {
   const m = LEADING_NUMBER.exec(s);
-  return m ? Number(m[0]) : 0;
+  return m ? finiteNumber(Number(m[0])) : 0;
 }
 
 /** A named set of variables: a scene's, the game-wide ones, or an instance's. */

@@ -9,6 +9,7 @@ export type { ParticleSettings } from './particles/ParticleSettings.ts';
 export { Layer, Camera } from './Layer.ts';
 export { Effects, type EffectState, type EffectsView } from './Effects.ts';
 export { Variable, Variables, numberToText, textToNumber, type VariableInit, type VariableValue } from './Variable.ts';
+export { MAX_STRUCTURE_DEPTH } from './structureJson.ts';
 export { Timers } from './Timers.ts';
 export { Random } from './Random.ts';
 export { Input, type TouchState } from './input/Input.ts';
