@@ -7,11 +7,15 @@ import { placeholderScene } from './project/placeholderScene.ts';
 import { rewardPickScene } from './levels/rewardPick/rewardPickScene.ts';
 import { battleScene } from './battle/battleScene.ts';
 import { hubScene } from './menus/hub/hubScene.ts';
+import { modeMenuScene } from './menus/modeMenu/modeMenuScene.ts';
+import { jokeLoadingScene } from './menus/jokeLoading/jokeLoadingScene.ts';
 
 /** The scenes built so far; the others run as empty placeholders until their turn comes. */
 const built: Partial<Record<SceneName, SceneDefinition>> = {
   menu: hubScene,
   '1VS1 DISC': battleScene,
+  'MENU mode FICO': modeMenuScene,
+  loadOK: jokeLoadingScene,
   get: rewardPickScene,
 };
 

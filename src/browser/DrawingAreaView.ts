@@ -1,5 +1,5 @@
 import type { DeviceKind } from '../platform/index.ts';
-import { layoutDrawingArea, type DrawingArea, type DrawingAreaOptions } from './drawingArea.ts';
+import { isWindowSize, layoutDrawingArea, type DrawingArea, type DrawingAreaOptions } from './drawingArea.ts';
 
 /**
  * Keeps the canvas on the page's drawing area: laid out at launch and again whenever the window
@@ -28,6 +28,8 @@ export class DrawingAreaView {
   }
 
   update(): void {
+    // A window caught mid-change can report no size (or a broken one): the last good area stays.
+    if (!isWindowSize(window.innerWidth, window.innerHeight)) return;
     const next = this.measure();
     const a = this.area;
     if (

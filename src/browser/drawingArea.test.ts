@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { layoutDrawingArea, pageToScreen } from './drawingArea.ts';
+import { isScreenSide } from '../platform/index.ts';
+import { isWindowSize, layoutDrawingArea, pageToScreen } from './drawingArea.ts';
 
 describe('the drawing area', () => {
   it('uses the whole window of a phone or tablet, so the game takes the screen shape', () => {
@@ -28,6 +29,20 @@ describe('the drawing area', () => {
   it('caps the pixel ratio and survives odd numbers', () => {
     expect(layoutDrawingArea(360, 640, 'phone', 4, { maxPixelRatio: 3 }).pixelRatio).toBe(3);
     expect(layoutDrawingArea(0, 0, 'phone', Number.NaN)).toMatchObject({ width: 1, height: 1, pixelRatio: 1 });
+  });
+
+  it.each([
+    [Number.NaN, 800, 'phone'],
+    [400, Infinity, 'phone'],
+    [5e-324, 1, 'tablet'],
+    [1, 1e308, 'desktop'],
+    [-Infinity, -1, 'desktop'],
+  ] as const)('gives the game a screen size it takes for a window of %s by %s', (w, h, device) => {
+    const a = layoutDrawingArea(w, h, device, 1);
+    for (const v of [a.left, a.top, a.width, a.height]) expect(Number.isFinite(v)).toBe(true);
+    expect(isScreenSide(a.width) && isScreenSide(a.height)).toBe(true);
+    // A size that is no size at all leaves the area as it was.
+    expect(isWindowSize(w, h)).toBe(Number.isFinite(w) && Number.isFinite(h) && w > 0 && h > 0);
   });
 
   it('takes page points into screen px of the area', () => {

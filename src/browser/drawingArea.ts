@@ -1,4 +1,4 @@
-import type { DeviceKind } from '../platform/index.ts';
+import { MAX_SCREEN_SIDE, type DeviceKind } from '../platform/index.ts';
 
 /** How the page's drawing area is laid out. */
 export interface DrawingAreaOptions {
@@ -40,8 +40,8 @@ export function layoutDrawingArea(
   options: DrawingAreaOptions = {},
 ): DrawingArea {
   const o = { ...drawingAreaDefaults, ...options };
-  const ww = Math.max(1, Math.floor(windowWidth));
-  const wh = Math.max(1, Math.floor(windowHeight));
+  const ww = windowSide(windowWidth);
+  const wh = windowSide(windowHeight);
   let width = ww;
   let height = wh;
   const phoneShaped = device === 'desktop' ? ww / wh > o.desktopAspect : ww > wh;
@@ -54,6 +54,17 @@ export function layoutDrawingArea(
     height,
     pixelRatio: Math.min(o.maxPixelRatio, dpr),
   };
+}
+
+/** A window side as whole CSS px the game takes: 1 to `MAX_SCREEN_SIDE`, and 1 for one that is not a number. */
+function windowSide(v: number): number {
+  const px = Math.floor(v);
+  return px >= 1 ? Math.min(px, MAX_SCREEN_SIDE) : 1;
+}
+
+/** Whether the window reports a size that can be laid out: finite and positive on both sides. */
+export function isWindowSize(width: number, height: number): boolean {
+  return Number.isFinite(width) && Number.isFinite(height) && width > 0 && height > 0;
 }
 
 /**

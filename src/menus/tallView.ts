@@ -11,12 +11,13 @@ export function setTallResolution(scene: Scene): void {
 
 /**
  * Where a tall menu's still layers look: no rule of these screens moves their cameras, but the
- * screen's height follows its shape, so the 2100-high layout is shown whole on a tall phone and
- * kept on its bottom edge on a shorter screen, where the back buttons stand (Y 2022). Run every
- * frame, so that a window that changes shape keeps the same framing.
+ * screen's height follows its shape. The 2100-high layout is shown whole on a tall phone; on a
+ * shorter screen it is kept on its bottom edge, where the back buttons stand (Y 2022), or, for
+ * a screen with nothing there, on its middle. Run every frame, so that a window that changes
+ * shape keeps the same framing.
  */
-export function frameStillLayers(scene: Scene, layers: readonly string[]): void {
-  const y = Math.max(TALL_HEIGHT / 2, TALL_HEIGHT - scene.H / 2);
+export function frameStillLayers(scene: Scene, layers: readonly string[], keep: 'bottom' | 'middle' = 'bottom'): void {
+  const y = keep === 'middle' ? TALL_HEIGHT / 2 : Math.max(TALL_HEIGHT / 2, TALL_HEIGHT - scene.H / 2);
   for (const name of layers) {
     const l = scene.layer(name);
     if (l) l.camera.y = y;

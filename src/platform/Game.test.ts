@@ -1,6 +1,7 @@
 import { describe, it, expect } from 'vitest';
 import type { Scene } from './Scene.ts';
 import { MAX_STEP_SECONDS } from './time.ts';
+import { MAX_SCREEN_SIDE } from './Game.ts';
 import { boxKind, fixtureGame, fixtureScene, run, stackNames } from './testFixtures.ts';
 
 /** Scenes a, b and c; `ask` runs in the events of whichever scene is on top. */
@@ -334,6 +335,43 @@ describe('resolution', () => {
     game.resize(1000, 1000);
     expect([game.width, game.height]).toEqual([720, 720]);
     expect(game.top!.layer('')!.camera).toMatchObject({ x: 360, y: 360 });
+  });
+
+  it('refuses a resize that is not a screen size, keeping the last good one, and stays finite after it', () => {
+    const game = fixtureGame([fixtureScene('a')], { screen: { width: 720, height: 1280 } });
+    game.resize(360, 720);
+    game.input.mouseMove(180, 360);
+    for (const [w, h] of [
+      [5e-324, 1],
+      [1, 1e308],
+      [Infinity, 800],
+      [400, Number.NaN],
+      [0, 500],
+      [-400, 800],
+      [0.5, 800],
+      [MAX_SCREEN_SIDE + 1, 800],
+    ]) {
+      game.resize(w!, h!);
+      expect([game.screenWidth, game.screenHeight, game.width, game.height]).toEqual([360, 720, 720, 1440]);
+    }
+    game.resize(MAX_SCREEN_SIDE, 1);
+    game.resize(1, MAX_SCREEN_SIDE);
+    game.resize(360, 720);
+    game.step(1 / 60);
+    const cam = game.top!.layer('')!.camera;
+    expect([cam.x, cam.y, game.top!.pointerX(), game.top!.pointerY()]).toEqual([360, 720, 360, 720]);
+    game.setResolution(Infinity, 100);
+    game.setResolution(1e300, 100);
+    expect([game.width, game.height]).toEqual([720, 1440]);
+  });
+
+  it.each([
+    { screen: { width: 5e-324, height: 1 } },
+    { screen: { width: 720, height: Infinity } },
+    { screen: { width: Number.NaN, height: 1280 } },
+  ])('starts at the design size on a screen size it would refuse: $screen', ({ screen }) => {
+    const game = fixtureGame([fixtureScene('a')], { screen });
+    expect([game.screenWidth, game.screenHeight, game.width, game.height]).toEqual([720, 1280, 720, 1280]);
   });
 });
 

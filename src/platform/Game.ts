@@ -14,6 +14,18 @@ import { StepClock, microsToSeconds } from './time.ts';
 
 export type DeviceKind = 'phone' | 'tablet' | 'desktop';
 
+/**
+ * The largest screen side and resolution width, in px. Sizes are whole screens: from 1 px to
+ * this on each side, so the height that the sizing rule gives (the width times the screen's
+ * shape) stays finite, and cameras moved by half a change and back keep their precision.
+ */
+export const MAX_SCREEN_SIDE = 100_000;
+
+/** Whether a screen side (or a resolution width) is one the game takes: finite, 1 to `MAX_SCREEN_SIDE`. */
+export function isScreenSide(v: number): boolean {
+  return v >= 1 && v <= MAX_SCREEN_SIDE;
+}
+
 /** What the platform needs to know of a project. */
 export interface ProjectDefinition {
   /** Scenes in project order; the first starts the game. */
@@ -29,7 +41,7 @@ export interface GameOptions {
   project: ProjectDefinition;
   /** Seed of the game's random numbers (default 1). */
   seed?: number;
-  /** Screen (window) size in px (default the design size). */
+  /** Screen (window) size in px (default the design size; so is a size that `resize` would refuse). */
   screen?: { width: number; height: number };
   device?: DeviceKind;
   store?: Store;
@@ -106,8 +118,10 @@ export class Game {
     this.device = options.device ?? 'desktop';
     this.resW = options.project.designWidth;
     this.resH = options.project.designHeight;
-    this.screenW = options.screen?.width ?? this.resW;
-    this.screenH = options.screen?.height ?? this.resH;
+    const screen = options.screen;
+    const screenOk = screen !== undefined && isScreenSide(screen.width) && isScreenSide(screen.height);
+    this.screenW = screenOk ? screen.width : this.resW;
+    this.screenH = screenOk ? screen.height : this.resH;
     this.adaptHeight();
     const first = options.firstScene ?? options.project.scenes[0]?.name;
     const def = first === undefined ? undefined : this.byName.get(first);
@@ -140,17 +154,24 @@ export class Game {
     return this.screenH;
   }
 
-  /** The screen or window changed size: the height follows its shape, the width stays. */
+  /**
+   * The screen or window changed size: the height follows its shape, the width stays. A size
+   * that is not a screen (not finite, under 1 px or over `MAX_SCREEN_SIDE` on a side) is
+   * refused and the last good one stays, so that no camera or pointer ever turns non-finite.
+   */
   resize(screenWidth: number, screenHeight: number): void {
-    if (!(screenWidth > 0) || !(screenHeight > 0)) return;
+    if (!isScreenSide(screenWidth) || !isScreenSide(screenHeight)) return;
     this.screenW = screenWidth;
     this.screenH = screenHeight;
     this.setResolutionKeepingView(this.resW, this.resH);
   }
 
-  /** A scene sets the game resolution; the height then follows the screen's shape again. */
+  /**
+   * A scene sets the game resolution; the height then follows the screen's shape again. A width
+   * that `isScreenSide` refuses, or a height that is not a positive number, changes nothing.
+   */
   setResolution(width: number, height: number): void {
-    if (!(width > 0) || !(height > 0)) return;
+    if (!isScreenSide(width) || !(height > 0)) return;
     this.setResolutionKeepingView(width, height);
   }
 

@@ -1,5 +1,5 @@
 // The platform's public face: game folders import from here.
-export { Game, type GameOptions, type ProjectDefinition, type DeviceKind, type SceneRequest } from './Game.ts';
+export { Game, MAX_SCREEN_SIDE, isScreenSide, type GameOptions, type ProjectDefinition, type DeviceKind, type SceneRequest } from './Game.ts';
 export { Scene, type Picked } from './Scene.ts';
 export { Instance } from './Instance.ts';
 export { Sprite, type BlendMode } from './Sprite.ts';

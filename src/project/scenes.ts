@@ -54,7 +54,8 @@ export const MISSING_TARGETS = {
 
 /**
  * The fourteen destinations of the joke loading screen, one for each `gameN` 1 to 14. None of
- * them is a scene of the project, and the 4-second fallback always comes first.
+ * them is a scene of the project. The cover of the screen closes at about 3.85 s, so with
+ * `gameN` 1 to 14 the change to the destination is asked for before the 4-second fallback.
  */
 export const JOKE_LOADING_DESTINATIONS: readonly string[] = Array.from({ length: 14 }, (_, i) => `load${i + 1}`);
 
