@@ -125,7 +125,7 @@ describe('the installed game offline', () => {
     const offline = await drawn(page);
     expect(offline).toMatchObject({ scene: tarvelo.scenes[0]!.name, renderer: 'webgl', loading: 0 });
     // A black page is what a start without the game's script looks like.
-    if (online.drawnSamples > 0) expect(offline.drawnSamples).toBeGreaterThan(0);
+    expect(offline.drawnSamples).toBeGreaterThanOrEqual(online.drawnSamples / 2);
     expect(await page.evaluate(() => document.fonts.check('32px "Luckiest Guy"') && document.fonts.check('32px "Fredoka One"'))).toBe(true);
     // Sounds are fetched when first played, and the loading picture when the page starts: both
     // come from the cache too.
