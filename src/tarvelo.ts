@@ -6,6 +6,9 @@ import { GLOBAL_DEFAULTS } from './project/globals.ts';
 import { placeholderScene } from './project/placeholderScene.ts';
 import { rewardPickScene } from './levels/rewardPick/rewardPickScene.ts';
 import { battleScene } from './battle/battleScene.ts';
+import { levelMapScene } from './levels/levelMap/levelMapScene.ts';
+import { levelIntroScene } from './levels/levelIntro/levelIntroScene.ts';
+import { levelResultScene } from './levels/levelResult/levelResultScene.ts';
 import { hubScene } from './menus/hub/hubScene.ts';
 import { modeMenuScene } from './menus/modeMenu/modeMenuScene.ts';
 import { jokeLoadingScene } from './menus/jokeLoading/jokeLoadingScene.ts';
@@ -14,6 +17,9 @@ import { jokeLoadingScene } from './menus/jokeLoading/jokeLoadingScene.ts';
 const built: Partial<Record<SceneName, SceneDefinition>> = {
   menu: hubScene,
   '1VS1 DISC': battleScene,
+  INFOGIOCO: levelIntroScene,
+  LIVELLI: levelMapScene,
+  completato: levelResultScene,
   'MENU mode FICO': modeMenuScene,
   loadOK: jokeLoadingScene,
   get: rewardPickScene,
