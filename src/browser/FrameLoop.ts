@@ -55,11 +55,17 @@ export class FrameLoop {
 
   private frame(now: number): void {
     if (!this.running) return;
-    // Asked first, so that a rule that throws costs one frame, not the loop.
+    // Asked first, so that nothing that throws below can end the loop.
     this.handle = requestAnimationFrame(this.tick);
     const dt = this.gate.next(now);
     if (dt < 0) return;
-    this.game.step(dt);
+    try {
+      this.game.step(dt);
+    } catch (e) {
+      // The game closed the frame all the same (see `Game.step`): the player sees it drawn and
+      // the loop goes on; the fault is for the console.
+      console.error(e);
+    }
     const t0 = performance.now();
     this.drawer.sync(this.game);
     const t1 = performance.now();

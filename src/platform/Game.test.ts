@@ -443,3 +443,62 @@ describe('lengths measured on the clock', () => {
     expect(game.top!.time).toBe(10);
   });
 });
+
+describe('a rule that throws', () => {
+  it('ends the rules where it threw but closes the frame, throws once, and the next frame starts clean', () => {
+    const log: string[] = [];
+    const fault = new Error('bad data');
+    const game = fixtureGame(
+      [
+        fixtureScene('a', (s) => {
+          log.push(`a ${s.frame} released=${s.game.input.released}`);
+          if (s.frame === 2) {
+            s.shakeCamera('', 0, { duration: 1, zoomPeak: 10, interval: 0.1 });
+            s.replaceScene('b');
+            throw fault;
+          }
+        }),
+        fixtureScene('b', (s) => log.push(`b ${s.frame} released=${s.game.input.released}`)),
+      ],
+    );
+    const a = game.top!;
+    game.step(1 / 60);
+    game.input.touchStart(1, 10, 10);
+    game.input.touchEnd(1, 10, 10);
+    expect(() => game.step(1 / 60)).toThrow(fault);
+    // The camera step ran after the throw (the pulse is a step in), and the scene change happened.
+    expect(a.layer('')!.camera.zoom).not.toBe(1);
+    expect(stackNames(game)).toEqual(['b']);
+    game.step(1 / 60);
+    expect(log).toEqual(['a 1 released=false', 'a 2 released=true', 'b 1 released=false']);
+  });
+
+  it('loses none of the waits due after one that throws: they run in the next frame', () => {
+    const ran: string[] = [];
+    const game = fixtureGame([
+      fixtureScene('a', (s) => {
+        if (s.frame !== 1) return;
+        s.wait(0.1, [], () => ran.push('first'));
+        s.wait(0.1, [], () => {
+          throw new Error('wait failed');
+        });
+        s.wait(0.1, [], () => ran.push('third'));
+      }),
+    ]);
+    run(game, 6);
+    expect(() => game.step(1 / 60)).toThrow('wait failed');
+    expect(ran).toEqual(['first']);
+    game.step(1 / 60);
+    expect(ran).toEqual(['first', 'third']);
+    expect(game.top!.pendingWaits).toBe(0);
+  });
+
+  it('keeps the current scene when the scene changed to cannot start', () => {
+    const broken = fixtureScene('broken', () => {}, { instances: [{ kind: 'nothing', x: 0, y: 0 }] });
+    const game = fixtureGame([fixtureScene('a', (s) => s.frame === 1 && s.replaceScene('broken')), broken]);
+    expect(() => game.step(1 / 60)).toThrow(/no object kind "nothing"/);
+    expect(stackNames(game)).toEqual(['a']);
+    game.step(1 / 60);
+    expect(game.top!.frame).toBe(2);
+  });
+});

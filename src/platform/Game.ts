@@ -249,7 +249,14 @@ export class Game {
 
   // ---- the frame -------------------------------------------------------------------------
 
-  /** Runs one frame of the top scene with a real step of `dt` seconds (clamped to 1/30). */
+  /**
+   * Runs one frame of the top scene with a real step of `dt` seconds (clamped to 1/30).
+   *
+   * A rule that throws (a fault, or data it could not take) ends the frame's rules where it
+   * threw, but not the frame: the camera-shake step, the end of the input frame and the pending
+   * scene change still run, so the next frame starts clean. The error is then thrown to the
+   * caller, once (several errors of one frame come as one AggregateError).
+   */
   step(dt: number): void {
     if (this.stopped) return;
     const scene = this.top;
@@ -258,11 +265,26 @@ export class Game {
     this.frame++;
     this.timeUs += us;
     if (this.sound instanceof SoundLog) this.sound.frame = this.frame;
+    const errors: unknown[] = [];
     this.input.beginFrame();
-    scene.runFrame(us, this.clock.lastFrac);
-    this.cameraShake.step(scene, us);
+    try {
+      scene.runFrame(us, this.clock.lastFrac);
+    } catch (e) {
+      errors.push(e);
+    }
+    try {
+      this.cameraShake.step(scene, us);
+    } catch (e) {
+      errors.push(e);
+    }
     this.input.endFrame();
-    this.applyPending();
+    try {
+      this.applyPending();
+    } catch (e) {
+      errors.push(e);
+    }
+    if (errors.length === 1) throw errors[0];
+    if (errors.length > 1) throw new AggregateError(errors, `frame ${this.frame} failed ${errors.length} times`);
   }
 
   private applyPending(): void {
@@ -275,17 +297,23 @@ export class Game {
       this.onMissingScene?.(p.request);
       return;
     }
+    // The new scene is made before the stack changes: a layout that fails to start leaves the
+    // stack as it was, with the current scene going on.
     switch (p.op) {
-      case 'replace':
+      case 'replace': {
         if (!def) return;
+        const next = new Scene(this, def);
         this.stack.pop()?.end();
-        this.stack.push(new Scene(this, def));
+        this.stack.push(next);
         return;
-      case 'replace-clear':
+      }
+      case 'replace-clear': {
         if (!def) return;
+        const next = new Scene(this, def);
         this.endAll();
-        this.stack.push(new Scene(this, def));
+        this.stack.push(next);
         return;
+      }
       case 'push':
         if (def) this.stack.push(new Scene(this, def));
         return;

@@ -397,9 +397,15 @@ export class Scene {
     const due = this.waits.filter((w) => this.isDue(w));
     this.waits = this.waits.filter((w) => !this.isDue(w));
     due.sort(byDueThenSeq);
-    for (const w of due) {
+    for (let i = 0; i < due.length; i++) {
       if (this.ended) return;
-      w.then(livePicked(w.picked) as never);
+      try {
+        due[i]!.then(livePicked(due[i]!.picked) as never);
+      } catch (e) {
+        // The waits that were due after the one that threw are not lost: they run next frame.
+        this.waits.unshift(...due.slice(i + 1));
+        throw e;
+      }
     }
   }
 
@@ -430,8 +436,9 @@ export class Scene {
       }
     }
     if (this.doomed.length > 0) {
-      for (const d of this.doomed) this.deleteInstance(d);
-      this.doomed.length = 0;
+      const doomed = this.doomed;
+      for (let i = 0; i < doomed.length; i++) this.deleteInstance(doomed[i]!);
+      doomed.length = 0;
     }
     this.physics?.step(dt);
   }
