@@ -10,6 +10,7 @@ import { levelMapScene } from './levels/levelMap/levelMapScene.ts';
 import { levelIntroScene } from './levels/levelIntro/levelIntroScene.ts';
 import { levelResultScene } from './levels/levelResult/levelResultScene.ts';
 import { hubScene } from './menus/hub/hubScene.ts';
+import { earlyCarouselScene } from './menus/earlyCarousel/earlyCarouselScene.ts';
 import { modeMenuScene } from './menus/modeMenu/modeMenuScene.ts';
 import { jokeLoadingScene } from './menus/jokeLoading/jokeLoadingScene.ts';
 
@@ -22,6 +23,7 @@ const built: Partial<Record<SceneName, SceneDefinition>> = {
   completato: levelResultScene,
   'MENU mode FICO': modeMenuScene,
   loadOK: jokeLoadingScene,
+  menu3: earlyCarouselScene,
   get: rewardPickScene,
 };
 

@@ -53,6 +53,15 @@ function chestKind(order: readonly (keyof typeof CHESTS)[]): SpriteKindDefinitio
   return { type: 'sprite', animations: order.map((k) => CHESTS[k]), shake: 'positionAngleScale' };
 }
 
+/**
+ * An invisible page anchor, its origin at its middle. A follower pulled toward a target of the
+ * same kind comes to rest with its position on the target's.
+ */
+export const pageAnchorKind: SpriteKindDefinition = {
+  type: 'sprite',
+  animations: [{ name: '', width: 20, height: 20, origin: { x: 10, y: 10 }, art: { shape: 'none' } }],
+};
+
 /** The creature's nine looks, numbered 0 to 8. */
 export const CREATURE_LOOKS: readonly { name: string; fill: string }[] = [
   { name: 'Volpe', fill: '255;138;61' },
@@ -77,8 +86,8 @@ const creature: SpriteKindDefinition = {
   shake: 'positionAngleScale',
 };
 
-function island(fill: string, label: string): SpriteKindDefinition {
-  return sprite(400, 350, { shape: 'cloud', fill, outline: '46;94;52', outlineWidth: 8, label });
+function island(fill: string): SpriteKindDefinition {
+  return sprite(400, 350, { shape: 'cloud', fill, outline: '46;94;52', outlineWidth: 8 });
 }
 
 function chest(key: keyof typeof CHESTS): SpriteKindDefinition {
@@ -175,12 +184,12 @@ export const hubKinds: { readonly [name: string]: KindDefinition } = {
   STAR2222222222: sprite(120, 120, { shape: 'star', fill: '255;236;179', outline: '255;160;0', outlineWidth: 4 }),
 
   // The islands of the world map page.
-  island: island('129;199;132', '1'),
-  island2: island('174;213;129', '2'),
-  island3: island('197;225;165', '3'),
-  island4: island('255;224;130', '4'),
-  island5: island('188;170;164', '5'),
-  island6: island('144;202;249', '6'),
+  island: island('129;199;132'),
+  island2: island('174;213;129'),
+  island3: island('197;225;165'),
+  island4: island('255;224;130'),
+  island5: island('188;170;164'),
+  island6: island('144;202;249'),
 
   // The single chests below the daily chest, and the kinds that keep all four chests.
   STAR232: chest('A'),
@@ -210,7 +219,7 @@ export const hubKinds: { readonly [name: string]: KindDefinition } = {
   GG: still(520, 100, { shape: 'roundRect', fill: '255;243;224', outline: '141;91;52', outlineWidth: 6, alpha: 0.95 }),
   GG2: still(520, 100, { shape: 'roundRect', fill: '255;236;179', outline: '141;91;52', outlineWidth: 6 }),
   STAR23222: still(196, 70, { shape: 'roundRect', fill: '121;85;72', outline: '62;39;35', outlineWidth: 5 }),
-  STAR2322222: still(480, 575, { shape: 'roundRect', fill: '92;107;192', outline: '255;213;79', outlineWidth: 12, label: 'S1' }),
+  STAR2322222: still(480, 575, { shape: 'roundRect', fill: '92;107;192', outline: '255;213;79', outlineWidth: 12 }),
   STAR232222222: still(500, 340, { shape: 'roundRect', fill: '69;39;160', outline: '255;213;79', outlineWidth: 10 }),
   TT222: still(156, 66, { shape: 'roundRect', fill: '62;39;35', outline: '255;213;79', outlineWidth: 4, label: 'LV 1', labelColor: '255;213;79' }),
 
@@ -235,9 +244,9 @@ export const hubKinds: { readonly [name: string]: KindDefinition } = {
   sf: still(720, 1280, { shape: 'rect', fill: '79;195;247' }),
   cam: scrollAnchorKinds.cam,
   cam2: scrollAnchorKinds.cam2,
-  // Both page anchors alike, with the origin at the middle: at rest `camS` stands exactly on `camS2`.
-  camS: { type: 'sprite', animations: [{ name: '', width: 20, height: 20, origin: { x: 10, y: 10 }, art: { shape: 'none' } }] },
-  camS2: { type: 'sprite', animations: [{ name: '', width: 20, height: 20, origin: { x: 10, y: 10 }, art: { shape: 'none' } }] },
+  // Both page anchors alike: at rest `camS` stands exactly on `camS2`.
+  camS: pageAnchorKind,
+  camS2: pageAnchorKind,
 
   // Decor: the hills laid on every page, origin at their top middle, and the "Not Now" label.
   sfsf: { type: 'sprite', animations: [{ name: '', width: 1100, height: 700, origin: { x: 550, y: 0 }, art: { shape: 'ellipse', fill: '104;159;56' } }] },
