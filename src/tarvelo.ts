@@ -13,6 +13,7 @@ import { hubScene } from './menus/hub/hubScene.ts';
 import { earlyCarouselScene } from './menus/earlyCarousel/earlyCarouselScene.ts';
 import { modeMenuScene } from './menus/modeMenu/modeMenuScene.ts';
 import { jokeLoadingScene } from './menus/jokeLoading/jokeLoadingScene.ts';
+import { eventsMenuScene } from './menus/eventsMenu/eventsMenuScene.ts';
 
 /** The scenes built so far; the others run as empty placeholders until their turn comes. */
 const built: Partial<Record<SceneName, SceneDefinition>> = {
@@ -24,6 +25,7 @@ const built: Partial<Record<SceneName, SceneDefinition>> = {
   'MENU mode FICO': modeMenuScene,
   loadOK: jokeLoadingScene,
   menu3: earlyCarouselScene,
+  'MENU eventi': eventsMenuScene,
   get: rewardPickScene,
 };
 
