@@ -44,9 +44,9 @@ function offlineApp(): Plugin[] {
     // The files are listed from the build folder below, icons included.
     includeManifestIcons: false,
     workbox: {
+      // Every file a scene may fetch, sounds too (fetched when first played); the plugin adds the
+      // manifest itself. A file over Workbox's size cap fails the build instead of being left out.
       globPatterns: ['**/*.{html,js,css,png,wav,woff,woff2}'],
-      // The game's script is one large chunk: a cap below its size would leave the game out.
-      maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
       navigateFallback: 'index.html',
       cleanupOutdatedCaches: true,
       // A new build takes over at once; the open page keeps running on the files it has.
