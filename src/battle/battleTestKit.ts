@@ -3,6 +3,8 @@ import { createTarveloGame } from '../tarvelo.ts';
 import { SCENES } from '../project/scenes.ts';
 import { CARD_HEIGHT, CARD_LEFTS, CARD_TOP, CARD_WIDTH } from '../levels/rewardPick/rewardPickScene.ts';
 import { PICK_DEBOUNCE } from '../levels/rewardPick/RewardCardsEvents.ts';
+import { battleKinds } from './battleKinds.ts';
+import { battleFightKinds } from './battleFightKinds.ts';
 
 /**
  * Helpers for driving `1VS1 DISC` through the game's own API in tests and benchmarks: a game
@@ -174,4 +176,17 @@ export function fixtureGame(
     physics: planckPhysics(),
     device,
   });
+}
+
+/** The battle's kinds, the fight's included, without their bodies: only hit boxes decide contacts. */
+export function kindsWithoutBodies(): { [name: string]: KindDefinition } {
+  const out: { [name: string]: KindDefinition } = {};
+  for (const [name, k] of Object.entries({ ...battleKinds, ...battleFightKinds })) {
+    if (k.type !== 'sprite') out[name] = k;
+    else {
+      const { physics: _physics, ...rest } = k;
+      out[name] = rest;
+    }
+  }
+  return out;
 }

@@ -1,0 +1,100 @@
+import { describe, expect, it } from 'vitest';
+import type { PlacedInstance, Scene } from '../../platform/index.ts';
+import { fixtureGame, kindsWithoutBodies, steps } from '../battleTestKit.ts';
+import { ElementPickupEvents } from './ElementPickupEvents.ts';
+import { ElementTrailEvents, TRAIL_KINDS } from './ElementTrailEvents.ts';
+
+const kinds = kindsWithoutBodies();
+
+const pickup = (x: number, type: number): PlacedInstance => ({ kind: 'emblema', x, y: 100, width: 72, height: 72, variables: { DISCO: 0, type } });
+
+/** The trails run before the pickup in the frame, as in the battle. */
+function court(instances: PlacedInstance[]) {
+  const game = fixtureGame(
+    kinds,
+    [{ kind: 'giu', x: 300, y: 1100 }, { kind: 'PALLA', x: 600, y: 900 }, { kind: 'emblema', x: 0, y: 0, variables: { DISCO: 1 } }, ...instances],
+    (scene: Scene) => {
+      ElementTrailEvents(scene);
+      ElementPickupEvents(scene);
+    },
+  );
+  const scene = game.top!;
+  return { game, scene, giu: scene.sprites('giu')[0]!, disc: scene.sprites('PALLA')[0]!, riding: scene.sprites('emblema')[0]! };
+}
+
+describe('ElementPickupEvents', () => {
+  it('lays the pickup badges on the background at half height on the first frame', () => {
+    const { game, scene } = court([pickup(26, 1), pickup(324, 3)]);
+    steps(game, 1);
+    const [, a, b] = scene.sprites('emblema');
+    expect([a!.animation, a!.num('typeOK'), a!.blend, a!.opacity, a!.z, a!.layer, a!.centerY, a!.x]).toEqual([0, 1, 0, 145, 1, 'sfondo', 640, 26]);
+    expect(b!.animation).toBe(2);
+  });
+
+  it('gives the striker the element of the oldest badge under it; the riding badge shows it a frame later', () => {
+    const { game, scene, giu, riding } = court([pickup(26, 2), pickup(60, 3)]);
+    steps(game, 1);
+    giu.setCenter(80, 640);
+    steps(game, 1);
+    expect(giu.num('ELEMENTO')).toBe(2);
+    expect(riding.animation).toBe(0);
+    steps(game, 1);
+    expect(riding.animation).toBe(1);
+    expect([riding.centerX, riding.centerY]).toEqual([giu.centerX + 50, giu.centerY + 44]);
+    expect(scene.count('emblema')).toBe(3);
+  });
+
+  it('takes no element from the badges of enemies', () => {
+    const { game, giu } = court([pickup(500, 2), { kind: 'emblema', x: 26, y: 600, variables: { ID: 4242 } }, { kind: 'emblema', x: 26, y: 600, variables: { BOSS: 5 } }]);
+    giu.set('ELEMENTO', 3);
+    steps(game, 1);
+    giu.setCenter(60, 630);
+    steps(game, 5);
+    expect(giu.num('ELEMENTO')).toBe(3);
+  });
+
+  it('hands the element to the disc on a contact once more than 3 s have passed, at most once every 3 s', () => {
+    const { game, scene, giu, disc } = court([]);
+    giu.set('ELEMENTO', 2);
+    steps(game, 1);
+    disc.setCenter(giu.centerX, giu.centerY - 80);
+    // The first 3 s of the battle: no hand-over.
+    steps(game, 180);
+    expect(disc.num('ELEMENTO')).toBe(0);
+    steps(game, 1);
+    expect([disc.num('ELEMENTO'), disc.num('CAMBIAEFF'), disc.timers.seconds('CAMBIA')]).toEqual([2, 2, 0]);
+    // The next frame's trails make the trail of element 2.
+    steps(game, 1);
+    const first = disc.num('EFFID');
+    expect([disc.animation, disc.num('CAMBIAEFF'), first > 0]).toEqual([2, 0, true]);
+    // A contact that lasts hands over again once 3 s more have passed, and flags the old trail.
+    giu.set('ELEMENTO', 1);
+    steps(game, 178);
+    expect(disc.num('ELEMENTO')).toBe(2);
+    steps(game, 2);
+    expect(disc.num('ELEMENTO')).toBe(1);
+    const old = TRAIL_KINDS.flatMap((k) => scene.emitters(k).filter((e) => e.num('EFFID') === first));
+    expect(old.map((e) => e.num('DELETE'))).toEqual([1, 1, 1]);
+    steps(game, 1);
+    expect(disc.num('EFFID')).not.toBe(first);
+    expect(disc.animation).toBe(1);
+  });
+
+  it('hands over the element picked up in the same frame', () => {
+    const { game, giu, disc } = court([pickup(300, 3)]);
+    steps(game, 200);
+    giu.setCenter(336, 640);
+    disc.setCenter(336, 560);
+    steps(game, 1);
+    expect([giu.num('ELEMENTO'), disc.num('ELEMENTO')]).toEqual([3, 3]);
+  });
+
+  it('flags no emitter when the disc has had no trail yet', () => {
+    const { game, scene, giu, disc } = court([{ kind: 'ZZZFULMINI', x: 50, y: 50 }]);
+    steps(game, 200);
+    disc.setCenter(giu.centerX, giu.centerY - 80);
+    steps(game, 1);
+    expect(disc.timers.seconds('CAMBIA')).toBe(0);
+    expect(scene.emitters('ZZZFULMINI')[0]!.num('DELETE')).toBe(0);
+  });
+});
