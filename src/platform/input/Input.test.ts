@@ -1,5 +1,6 @@
 import { describe, it, expect } from 'vitest';
 import type { Scene } from '../Scene.ts';
+import type { Input } from './Input.ts';
 import { boxKind, fixtureGame, fixtureScene } from '../testFixtures.ts';
 
 /** A game whose events record what `read` returns each frame. */
@@ -143,5 +144,57 @@ describe('touches', () => {
     expect([scene.touchX(2, 'map'), scene.touchY(2, 'map')]).toEqual([140, 160]);
     // The pointer is the latest touch.
     expect([scene.pointerX(), scene.pointerY()]).toEqual([140, 160]);
+  });
+
+  describe('the pointer is the last touch', () => {
+    // Finger 1 drags a striker low on the screen; finger 2 taps the button (at 500..600 on
+    // layer "map", whose camera has not moved) between two frames.
+    const drag = (i: Input, y: number) => i.touchMove(1, 200, y);
+    it.each([
+      { order: 'drag, tap', held: 1110, between: (i: Input) => (drag(i, 1110), i.touchStart(2, 550, 550), i.touchEnd(2, 550, 550)) },
+      { order: 'tap, drag', held: 1110, between: (i: Input) => (i.touchStart(2, 550, 550), i.touchEnd(2, 550, 550), drag(i, 1110)) },
+      { order: 'drag amid the tap', held: 1120, between: (i: Input) => (i.touchStart(2, 550, 550), drag(i, 1110), i.touchEnd(2, 550, 550), drag(i, 1120)) },
+    ])('a tap while another finger drags acts where it tapped: $order', ({ held, between }) => {
+      const { game, input, seen } = recording((s) => ({
+        tap: s.game.input.released && s.pointerOver(s.all('button')[0]!),
+        at: [s.pointerX(), s.pointerY()],
+      }));
+      input.touchStart(1, 200, 1100);
+      game.step(1 / 60);
+      drag(input, 1105);
+      game.step(1 / 60);
+      between(input);
+      game.step(1 / 60);
+      // After the frame of the release, the pointer follows the finger still down.
+      game.step(1 / 60);
+      drag(input, 1130);
+      game.step(1 / 60);
+      expect(seen.map((f) => f.tap)).toEqual([false, false, true, false, false]);
+      expect(seen.map((f) => f.at)).toEqual([
+        [200, 1100],
+        [200, 1105],
+        [550, 550],
+        [200, held],
+        [200, 1130],
+      ]);
+    });
+
+    it('stays with the newest finger while older ones move, and a new finger takes it at once', () => {
+      const { game, input, scene } = recording(() => 0);
+      input.touchStart(1, 10, 10);
+      input.touchStart(2, 20, 20);
+      input.touchMove(1, 15, 15);
+      expect([scene.pointerX(), scene.pointerY()]).toEqual([20, 20]);
+      input.touchMove(2, 25, 25);
+      expect([scene.pointerX(), scene.pointerY()]).toEqual([25, 25]);
+      // An older finger lifting leaves the pointer with the newest.
+      input.touchEnd(1, 16, 16);
+      game.step(1 / 60);
+      expect([scene.pointerX(), scene.pointerY()]).toEqual([25, 25]);
+      input.touchEnd(2, 26, 26);
+      input.touchStart(3, 30, 30);
+      game.step(1 / 60);
+      expect([scene.pointerX(), scene.pointerY()]).toEqual([30, 30]);
+    });
   });
 });

@@ -21,9 +21,16 @@ export interface TouchState {
  *   the pointer now, and a second release in a later frame would tap it again where no one did.
  * - The back button is true in one frame per press; presses between the same two frames queue.
  * - Touch numbers start at 1 and are never reused.
+ * - On a touch screen the pointer is the last touch: it follows the finger that touched last,
+ *   and moves of older fingers leave it where it is, so a tap with one finger while another
+ *   drags acts where the tapping finger is, whatever order their events come in.
+ * - When the pointer's finger lifts while older fingers stay down, the pointer stays where it
+ *   lifted for the frame that reports that release (the tap acts there, though the other
+ *   fingers move meanwhile); after that frame it follows the newest finger still down, from
+ *   where that finger is then. A finger that touches down takes the pointer at once.
  */
 export class Input {
-  /** Last pointer position in screen px (mouse or the latest touch). */
+  /** Pointer position in screen px: the mouse's, or the last touch's (see above). */
   x = 0;
   y = 0;
   private mouseDown = false;
@@ -33,6 +40,11 @@ export class Input {
   private backPresses = 0;
   private backThisFrame = false;
   private nextTouchId = 1;
+  /** The touch that the pointer follows: the last one that started and is still down. */
+  private pointerTouch: TouchState | null = null;
+  /** The pointer's finger lifted: hand the pointer on once the frame that reports it has run. */
+  private handoverPending = false;
+  private handoverArmed = false;
   private readonly byExternal = new Map<number, TouchState>();
   private readonly touches = new Map<number, TouchState>();
   private readonly started: number[] = [];
@@ -67,6 +79,9 @@ export class Input {
     this.touches.set(t.id, t);
     this.started.push(t.id);
     this.activeTouches++;
+    this.pointerTouch = t;
+    this.handoverPending = false;
+    this.handoverArmed = false;
     this.mouseMove(x, y);
   }
 
@@ -75,7 +90,7 @@ export class Input {
     if (!t) return;
     t.x = x;
     t.y = y;
-    this.mouseMove(x, y);
+    if (t === this.pointerTouch) this.mouseMove(x, y);
   }
 
   touchEnd(external: number, x: number, y: number): void {
@@ -89,7 +104,11 @@ export class Input {
     this.endedHistory.push(t.id);
     this.activeTouches--;
     this.releasePending = true;
+    if (t !== this.pointerTouch) return;
     this.mouseMove(x, y);
+    this.pointerTouch = null;
+    this.handoverPending = this.activeTouches > 0;
+    this.handoverArmed = false;
   }
 
   /** The device back key or a browser's back navigation. */
@@ -105,6 +124,7 @@ export class Input {
     this.releasePending = false;
     this.backThisFrame = this.backPresses > 0;
     if (this.backPresses > 0) this.backPresses--;
+    this.handoverArmed = this.handoverPending;
   }
 
   /** @internal Called by the game after a frame: drops the touch starts and ends not taken. */
@@ -115,8 +135,19 @@ export class Input {
     this.endedRead = 0;
     this.releasedThisFrame = false;
     this.backThisFrame = false;
+    if (this.handoverArmed) this.handOver();
     // Ended touches keep their last position, but only the latest few are worth keeping.
     while (this.endedHistory.length > KEPT_ENDED_TOUCHES) this.touches.delete(this.endedHistory.shift()!);
+  }
+
+  /** Gives the pointer to the newest finger still down, at its position now. */
+  private handOver(): void {
+    this.handoverPending = false;
+    this.handoverArmed = false;
+    let newest: TouchState | null = null;
+    for (const t of this.touches.values()) if (t.active) newest = t;
+    this.pointerTouch = newest;
+    if (newest) this.mouseMove(newest.x, newest.y);
   }
 
   /** The left button (or a touch) is down. */
