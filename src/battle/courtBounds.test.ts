@@ -1,29 +1,93 @@
 import { describe, expect, it } from 'vitest';
-import { Random } from '../platform/index.ts';
-import { battleOf, FRAME, MouseStriker, startBattle, steps } from './battleTestKit.ts';
+import { Random, type DeviceKind, type Game, type Instance, type Scene } from '../platform/index.ts';
+import { battleOf, FRAME, knockOutMiniBosses, MouseStriker, startBattle, steps } from './battleTestKit.ts';
+import { SCENES } from '../project/scenes.ts';
+import { PICK_DEBOUNCE } from '../levels/rewardPick/RewardCardsEvents.ts';
+import { courtHeight, MIN_COURT_HEIGHT, OBSTACLE_PLACE, WALL_THICKNESS } from './courtLayout.ts';
+import { SPLIT_Y } from './core/strikerConstants.ts';
 
 /** Minutes of simulated play take seconds; a slower machine must not fail them on time alone. */
-const LONG_RUN_MS = 60_000;
+const LONG_RUN_MS = 120_000;
 
-describe('the court', { timeout: LONG_RUN_MS }, () => {
-  it.each([1280, 1600])('keeps the disc inside at any speed (H %i)', (h) => {
+/** How far a body may sink into a wall's face while something presses it there. */
+const WALL_GIVE = 2;
+
+/** The screen shapes a phone or tablet gives the game: 3:4, 4:5, 9:16 and 9:20, all 720 wide. */
+const SHAPES = [960, 900, 1280, 1600] as const;
+
+/** How far the body's centre lies outside the court (0 or less: inside, where the walls hold it). */
+function centreOutside(scene: Scene, b: Instance): number {
+  return Math.max(-b.centerX, b.centerX - scene.W, -b.centerY, b.centerY - courtHeight(scene.H));
+}
+
+/** How far the body's hit box reaches outside the court, in units (0 or less: inside). */
+function outside(scene: Scene, b: Instance): number {
+  const Hc = courtHeight(scene.H);
+  const hw = b.width / 2;
+  const hh = b.height / 2;
+  return Math.max(hw - b.centerX, b.centerX + hw - scene.W, hh - b.centerY, b.centerY + hh - Hc);
+}
+
+function bodies(scene: Scene): Instance[] {
+  return ['PALLA', 'su', 'giu'].map((k) => scene.sprites(k)[0]!);
+}
+
+/** The worst reach outside the court of the disc and the strikers now. */
+function worstOutside(scene: Scene): number {
+  let worst = -Infinity;
+  for (const b of bodies(scene)) worst = Math.max(worst, outside(scene, b));
+  return worst;
+}
+
+describe('the court at every screen shape', () => {
+  it.each([720, ...SHAPES, 2400])('starts the disc and both strikers inside a court %i high, apart and clear of the obstacle', (h) => {
+    const game = startBattle({ device: 'tablet', screen: { width: 720, height: h } });
+    const scene = battleOf(game);
+    steps(game, 1);
+    const [disc, su, giu] = bodies(scene) as [Instance, Instance, Instance];
+    for (const b of [disc, su, giu]) expect(outside(scene, b), b.kind).toBeLessThanOrEqual(-10);
+    // Top to bottom: the disc, then su, then giu, with room between them.
+    expect(disc.centerY + 40).toBeLessThan(su.centerY - 55);
+    expect(su.centerY + 55).toBeLessThan(giu.centerY - 55);
+    // The obstacle sways on its row; the stack stands below it.
+    expect(disc.centerY - 40).toBeGreaterThan(OBSTACLE_PLACE.y + 28 + 10);
+    if (h >= 1280) {
+      expect(su.centerY).toBeLessThanOrEqual(SPLIT_Y);
+      expect(giu.centerY).toBeGreaterThanOrEqual(SPLIT_Y);
+    }
+    // Held there by the touch joints, nothing pushes them out on the next frames.
+    steps(game, 90);
+    expect(worstOutside(scene)).toBeLessThanOrEqual(0);
+  });
+
+  it('keeps a landscape view on a court of the least height, and every body on it', () => {
+    const game = startBattle({ device: 'desktop', screen: { width: 1280, height: 720 } });
+    const scene = battleOf(game);
+    steps(game, 60);
+    expect(scene.H).toBe(405);
+    const bottom = scene.sprites('muro').find((w) => w.num('lato') === 3)!;
+    expect(bottom.y).toBeCloseTo(MIN_COURT_HEIGHT, 6);
+    expect(worstOutside(scene)).toBeLessThanOrEqual(0);
+  });
+
+  it.each(SHAPES)('keeps the disc inside at any speed (H %i)', (h) => {
     const game = startBattle({ device: 'desktop', seed: 4, screen: { width: 720, height: h } });
     const scene = battleOf(game);
     steps(game, 2);
     const disc = scene.sprites('PALLA')[0]!;
     const rnd = new Random(3);
-    let worst = 0;
+    let worst = -Infinity;
     for (let shot = 0; shot < 400; shot++) {
       const a = rnd.between(0, 2 * Math.PI);
       const v = rnd.between(2000, 30000);
       disc.body!.setVelocity(Math.cos(a) * v, Math.sin(a) * v);
       for (let f = 0; f < 12; f++) {
         game.step(FRAME);
-        worst = Math.max(worst, -disc.centerX, disc.centerX - scene.W, -disc.centerY, disc.centerY - scene.H);
+        worst = Math.max(worst, outside(scene, disc));
       }
     }
-    expect(worst).toBeLessThanOrEqual(0);
-  });
+    expect(worst).toBeLessThanOrEqual(WALL_GIVE);
+  }, LONG_RUN_MS);
 
   it('keeps the disc inside while a striker slams it about', () => {
     const game = startBattle({ device: 'desktop', seed: 9 });
@@ -35,10 +99,213 @@ describe('the court', { timeout: LONG_RUN_MS }, () => {
     for (let f = 0; f < 60 * 60 && game.top === scene; f++) {
       bot.act();
       game.step(FRAME);
-      worst = Math.max(worst, -disc.centerX, disc.centerX - scene.W, -disc.centerY, disc.centerY - scene.H);
+      worst = Math.max(worst, outside(scene, disc));
       fastest = Math.max(fastest, Math.hypot(disc.body!.velocityX, disc.body!.velocityY));
     }
     expect(fastest).toBeGreaterThan(2000);
-    expect(worst).toBeLessThanOrEqual(0);
+    expect(worst).toBeLessThanOrEqual(WALL_GIVE);
+  }, LONG_RUN_MS);
+});
+
+describe('the court when the screen changes shape', () => {
+  // Each body is parked where the next, lower court's walls will stand: in the bottom strip, in
+  // a bottom corner's bumper, against the right-hand side.
+  const parks: { kind: string; x: (W: number) => number; y: (Hc: number) => number }[] = [
+    { kind: 'PALLA', x: (W) => W / 2, y: (Hc) => Hc - 45 },
+    { kind: 'giu', x: (W) => W - 60, y: (Hc) => Hc - 60 },
+    { kind: 'su', x: () => 60, y: (Hc) => Hc - 200 },
+  ];
+
+  it.each<[string, [number, number][]]>([
+    ['down from 9:20 to 3:4', [[720, 1600], [720, 960]]],
+    ['to landscape and back', [[720, 1280], [1280, 720], [720, 1280]]],
+    ['back and forth', [[720, 1600], [720, 900], [720, 1600], [720, 960], [720, 1280], [720, 900]]],
+  ])('brings every body the walls close in on back inside: %s', (_, screens) => {
+    const [first, ...rest] = screens;
+    const game = startBattle({ device: 'phone', seed: 5, screen: { width: first![0], height: first![1] } });
+    const scene = battleOf(game);
+    steps(game, 30);
+    let worst = -Infinity;
+    for (const [w, h] of rest) {
+      // Park every body at the bottom of the court as it stands, moving down, then shrink it.
+      const Hc = courtHeight(scene.H);
+      for (const p of parks) {
+        const b = scene.sprites(p.kind)[0]!;
+        b.setCenter(p.x(scene.W), p.y(Hc));
+        b.body!.setVelocity(0, 600);
+      }
+      game.resize(w, h);
+      for (let f = 0; f < 120; f++) {
+        game.step(FRAME);
+        worst = Math.max(worst, worstOutside(scene));
+      }
+    }
+    expect(worst).toBeLessThanOrEqual(WALL_GIVE);
   });
+
+  it('leaves bodies clear of the new walls where they are', () => {
+    const game = startBattle({ device: 'phone', screen: { width: 720, height: 1600 } });
+    const scene = battleOf(game);
+    steps(game, 30);
+    const disc = scene.sprites('PALLA')[0]!;
+    disc.setCenter(200, 400);
+    disc.body!.setVelocity(0, 0);
+    game.resize(720, 960);
+    game.step(FRAME);
+    expect(disc.centerX).toBeCloseTo(200, 0);
+    expect(disc.centerY).toBeCloseTo(400, 0);
+  });
+});
+
+/** Random fingers and mouse presses, in screen px, for one frame. */
+function randomInput(game: Game, rnd: Random, held: Map<number, { x: number; y: number }>, next: { id: number }): void {
+  const input = game.input;
+  const W = game.screenWidth;
+  const H = game.screenHeight;
+  const u = rnd.uniform();
+  if (u < 0.03 && held.size < 4) {
+    const p = { x: rnd.between(-20, W + 20), y: rnd.between(-20, H + 20) };
+    held.set(next.id, p);
+    input.touchStart(next.id++, p.x, p.y);
+  } else if (u < 0.05 && held.size > 0) {
+    const [id, p] = [...held][Math.floor(rnd.uniform() * held.size)]!;
+    held.delete(id);
+    input.touchEnd(id, p.x, p.y);
+  } else if (u < 0.07) {
+    input.mouseDownAt(rnd.between(0, W), rnd.between(0, H));
+  } else if (u < 0.09) {
+    input.mouseUpAt(rnd.between(0, W), rnd.between(0, H));
+  }
+  for (const [id, p] of held) {
+    p.x += rnd.between(-60, 60);
+    p.y += rnd.between(-60, 60);
+    input.touchMove(id, p.x, p.y);
+  }
+  if (rnd.uniform() < 0.3) input.mouseMove(rnd.between(0, W), rnd.between(0, H));
+}
+
+/**
+ * While the reward pick is on top: once a tap can pick, taps the first card where the screen
+ * shows it (whatever the screen's shape) and runs on until the pick has popped.
+ */
+function answerRewardPick(game: Game): number {
+  let frames = 0;
+  let tapped = false;
+  while (game.top?.name === SCENES.rewardPick) {
+    const pick = game.top;
+    if (!tapped && pick.timers.seconds('bottoni') > PICK_DEBOUNCE + 0.05) {
+      const card = pick.sprites('get')[0]!;
+      const cam = pick.layer(card.layer)!.camera;
+      const x = ((card.centerX - cam.x) * cam.zoom + pick.W / 2) * (game.screenWidth / pick.W);
+      const y = ((card.centerY - cam.y) * cam.zoom + pick.H / 2) * (game.screenHeight / pick.H);
+      game.input.touchStart(999_999, x, y);
+      game.input.touchEnd(999_999, x, y);
+      tapped = true;
+    }
+    game.step(FRAME);
+    if (++frames > 900) throw new Error('the reward pick did not close');
+  }
+  return frames;
+}
+
+interface CourtRunOptions {
+  frames: number;
+  height: number;
+  device: DeviceKind;
+  seed: number;
+  /** Every this many frames the screen takes another of these shapes (0: it never changes). */
+  resizeEvery?: number;
+  shapes?: readonly (readonly [number, number])[];
+}
+
+/**
+ * A battle under random play: fingers and mouse presses at random, the waves knocked out every
+ * 40 s so that every stage comes round, the reward pick answered. Returns the worst reach of
+ * the disc or a striker outside the court over the run.
+ */
+interface CourtRun {
+  /** The farthest any centre lay outside the court. */
+  worst: number;
+  /** The deepest any hit box reached into a wall. */
+  deepest: number;
+  where: string;
+  /** The most frames in a row that a centre lay outside the court. */
+  longestOut: number;
+  picks: number;
+  step: number;
+}
+
+function randomCourtRun(o: CourtRunOptions): CourtRun {
+  const game = startBattle({ device: o.device, seed: o.seed, screen: { width: 720, height: o.height } });
+  const scene = battleOf(game);
+  const rnd = new Random(o.seed * 7 + 1);
+  const held = new Map<number, { x: number; y: number }>();
+  const next = { id: 1 };
+  let worst = -Infinity;
+  let deepest = -Infinity;
+  let where = '';
+  let shape = 0;
+  let picks = 0;
+  let outFor = 0;
+  let longestOut = 0;
+  for (let f = 0; f < o.frames; f++) {
+    if (game.top !== scene) {
+      for (const [id, p] of held) {
+        held.delete(id);
+        game.input.touchEnd(id, p.x, p.y);
+      }
+      f += answerRewardPick(game);
+      picks++;
+      continue;
+    }
+    if (o.resizeEvery && o.shapes && f % o.resizeEvery === o.resizeEvery - 1) {
+      const [w, h] = o.shapes[shape++ % o.shapes.length]!;
+      game.resize(w, h);
+    }
+    randomInput(game, rnd, held, next);
+    if (f % 2400 === 2399) knockOutMiniBosses(scene);
+    game.step(FRAME);
+    let anyOut = false;
+    for (const b of bodies(scene)) {
+      deepest = Math.max(deepest, outside(scene, b));
+      const out = centreOutside(scene, b);
+      if (out >= 0) anyOut = true;
+      if (out > worst) {
+        worst = out;
+        where = `${b.kind} at ${b.centerX.toFixed(1)}, ${b.centerY.toFixed(1)} on frame ${f} (court ${scene.W} x ${courtHeight(scene.H)})`;
+      }
+    }
+    outFor = anyOut ? outFor + 1 : 0;
+    longestOut = Math.max(longestOut, outFor);
+  }
+  return { worst, deepest, where, longestOut, picks, step: scene.variables.num('STEP') };
+}
+
+/**
+ * The long random runs: 100,000 frames (almost half an hour of play) at each shape, and one
+ * that keeps changing shape. `COURT_RUN_FRAMES` shortens them for a quick look.
+ */
+const RUN_FRAMES = Number(process.env['COURT_RUN_FRAMES'] ?? 100_000);
+
+describe('the court under long random play', () => {
+  it.each(SHAPES.map((h, i) => ({ h, device: (i % 2 === 0 ? 'tablet' : 'desktop') as DeviceKind })))(
+    'keeps the disc and both strikers inside at 720 x $h on a $device',
+    ({ h, device }) => {
+      const r = randomCourtRun({ frames: RUN_FRAMES, height: h, device, seed: h });
+      expect(r.worst, r.where).toBeLessThan(0);
+      expect(r.step).toBe(4);
+    },
+    LONG_RUN_MS,
+  );
+
+  it('keeps them inside while the screen keeps changing shape', () => {
+    const shapes = [...SHAPES.map((h) => [720, h] as const), [1280, 720] as const, [720, 1280] as const];
+    const r = randomCourtRun({ frames: RUN_FRAMES, height: 1280, device: 'phone', seed: 77, resizeEvery: 97, shapes });
+    // When a court shrinks under a crowd (the boss, fifty coins), the bodies brought in from
+    // the walls land on each other, and the engine's pushing them apart can sink one past a
+    // wall's face for a frame or two; the wall then pushes it back by that near face.
+    expect(r.worst, r.where).toBeLessThan(WALL_THICKNESS / 4);
+    expect(r.longestOut, r.where).toBeLessThanOrEqual(5);
+    expect(r.step).toBe(4);
+  }, LONG_RUN_MS);
 });
