@@ -61,6 +61,22 @@ describe('camera-shake facility', () => {
     expect(game.cameraShake.active).toBe(false);
   });
 
+  it('a pulse replaced in the frame it started gives its layer the start zoom back', () => {
+    const { game, zoom } = pulsing((s) => {
+      if (s.frame === 5) {
+        s.layer('')!.camera.zoom = 1.25;
+        s.shakeCamera('', 0, { duration: 1, zoomPeak: 40, interval: 0.05 });
+        s.shakeCamera('info', 0, { duration: 0.1, zoomPeak: 5, interval: 0.05 });
+      }
+    });
+    run(game, 5);
+    // Replaced within the events that started it, so only the second pulse took the frame's step.
+    expect(zoom()).toBe(1.25);
+    expect(zoom('info')).not.toBe(1);
+    run(game, 10);
+    expect([zoom(), zoom('info')]).toEqual([1.25, 1]);
+  });
+
   it('a pulse of a scene frozen under a push stands still, and goes on after the pop', () => {
     const { game, zoom } = pulsing((s) => {
       if (s.name === 'a' && s.frame === 1) s.shakeCamera('', 0, { duration: 0.5, zoomPeak: 10, interval: 0.2 });
