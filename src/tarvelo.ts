@@ -14,6 +14,7 @@ import { earlyCarouselScene } from './menus/earlyCarousel/earlyCarouselScene.ts'
 import { modeMenuScene } from './menus/modeMenu/modeMenuScene.ts';
 import { jokeLoadingScene } from './menus/jokeLoading/jokeLoadingScene.ts';
 import { eventsMenuScene } from './menus/eventsMenu/eventsMenuScene.ts';
+import { halloweenScene } from './menus/halloween/halloweenScene.ts';
 
 /** The scenes built so far; the others run as empty placeholders until their turn comes. */
 const built: Partial<Record<SceneName, SceneDefinition>> = {
@@ -26,6 +27,7 @@ const built: Partial<Record<SceneName, SceneDefinition>> = {
   loadOK: jokeLoadingScene,
   menu3: earlyCarouselScene,
   'MENU eventi': eventsMenuScene,
+  HALLOWEEN: halloweenScene,
   get: rewardPickScene,
 };
 
