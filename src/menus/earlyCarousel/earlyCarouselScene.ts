@@ -47,9 +47,9 @@ const instances: PlacedInstance[] = [
   // The opening page's stars: three burst at 2 s, two at 2.5 s by the title star's height.
   { kind: 'STAR', x: -1440 + 330, y: 120 },
   ...([
-    [1, -1440 + 40, 980, -12],
-    [2, -1440 + 250, 1000, 8],
-    [1, -1440 + 460, 985, 15],
+    [1, -1440 + 40, 945, -12],
+    [2, -1440 + 250, 960, 8],
+    [1, -1440 + 460, 950, 15],
     [2, -1440 + 600, 150, -20],
     [1, -1440 + 20, 120, 10],
   ] as const).map(([S, x, y, angle]): PlacedInstance => ({ kind: 'STAR23', x, y, angle, variables: { S } })),
