@@ -68,6 +68,21 @@ describe('the home hub: its first frame', () => {
   });
 });
 
+describe('the home hub after a screen that set the width 1080', () => {
+  it('lays its pages and limits by that width and never sets the resolution itself', () => {
+    const run = startHub();
+    run.game.setResolution(1080, 2100);
+    run.game.restartAt('menu');
+    const scene = run.game.top!;
+    run.game.step(0.025);
+    expect([run.game.width, run.game.height]).toEqual([1080, 1920]);
+    expect(PAGE_LAYERS.map((p) => scene.layer(p.layer)!.camera.x)).toEqual(PAGE_LAYERS.map((p) => 540 - p.page * 1080));
+    expect(['limiteCAMalto', 'limiteCAMbasso'].map((n) => scene.variables.num(n))).toEqual([0, 5400]);
+    const sf = scene.sprites('sf')[0]!;
+    expect([sf.width, sf.height]).toEqual([1080, 1920]);
+  });
+});
+
 describe('the home hub: tabs and the page slide', () => {
   it('slides every page layer together toward the tapped page, easing with no end snap', () => {
     const run = startHub({ frames: 2 });
@@ -157,6 +172,8 @@ describe('the home hub: scroll limits and the back button', () => {
     input.mouseUpAt(360, 600);
     run.step(1);
     expect(run.num('dove')).toBe(before + 300);
+    // The release that ends a drag plays the tap too.
+    expect(run.sounds.entries.at(-1)).toMatchObject({ frame: run.game.frame, file: SOUNDS.hubTap, channel: 3 });
   });
 
   it('asks for "MENU CONFERMATO" on the back button, on any page and with a popup open; nothing changes', () => {

@@ -277,7 +277,7 @@ export const hubKinds: { readonly [name: string]: KindDefinition } = {
   CC2: still(60, 44, { shape: 'roundRect', fill: '251;140;0', label: 'HOT', labelColor: '255;255;255' }),
   QQ: text('???', FREDOKA, 36, '121;85;72'),
   quest4: still(64, 64, { shape: 'circle', fill: '255;202;40', outline: '160;110;0', outlineWidth: 5, label: '$' }),
-  quest42: still(64, 64, { shape: 'diamond', fill: '79;195;247', outline: '1;87;155', outlineWidth: 5 }),
+  quest42: still(64, 64, { shape: 'diamond', fill: '171;71;188', outline: '74;20;140', outlineWidth: 5 }),
   info222: still(262, 258, { shape: 'roundRect', fill: '255;243;224', outline: '141;91;52', outlineWidth: 8, label: 'INFO' }),
   g222222222: still(720, 1520, { shape: 'rect', fill: '49;27;146' }),
 
