@@ -46,3 +46,36 @@ describe('seeded random numbers', () => {
     expect([r.random(100), r.random(100)]).toEqual(first);
   });
 });
+
+describe('every bit of the seed', () => {
+  const start = (seed: number) => {
+    const r = new Random(seed);
+    return [r.uniform(), r.uniform(), r.uniform()];
+  };
+
+  // Pairs that were one run while seeds were cut to 32 bits.
+  it.each([
+    [0, 4294967296],
+    [-1, 4294967295],
+    [9007199254740991, 4294967295],
+    [-9007199254740991, 1],
+    [1, 4294967297],
+    [-4294967296, 0],
+    [9007199254740991, 9007199254740990],
+  ])('seeds %d and %d give runs of their own', (a, b) => {
+    expect(start(a)).not.toEqual(start(b));
+  });
+
+  it('keeps the runs of the seeds 0 to 4294967295', () => {
+    expect(start(1).slice(0, 2)).toEqual([0.4256499295588583, 0.79042171058245]);
+    expect(start(0).slice(0, 2)).toEqual([0.9791452463250607, 0.8250711336731911]);
+    expect(start(4294967295).slice(0, 2)).toEqual([0.3291638479568064, 0.021318244049325585]);
+  });
+
+  it('takes the whole part of a fractional seed, and 0 for one that is not finite', () => {
+    expect(start(7.9)).toEqual(start(7));
+    expect(start(-7.9)).toEqual(start(-7));
+    expect(start(Number.NaN)).toEqual(start(0));
+    expect(start(Infinity)).toEqual(start(0));
+  });
+});

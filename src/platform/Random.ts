@@ -18,20 +18,27 @@ export class Random {
     return this._seed;
   }
 
+  /**
+   * Starts the sequence of `seed` again. Every bit of a whole seed counts, up to the largest
+   * safe integer either way: its low 32 bits seed the four state words as they always have (so
+   * seeds 0 to 4294967295 keep their runs), and the bits above them, sign included, are mixed
+   * into the third word. Both mixes are one-to-one, so no two such seeds share a start state
+   * (cut to 32 bits, 0 and 4294967296, or -1 and 4294967295, used to give the same run).
+   * A fractional seed counts by its whole part; a seed that is not finite counts as 0.
+   */
   reseed(seed: number): void {
     this._seed = seed;
+    const whole = Number.isFinite(seed) ? Math.trunc(seed) : 0;
+    const high = Math.floor(whole / 4294967296);
     // splitmix32 spreads even a small seed over the four state words.
-    let s = (Math.trunc(seed) | 0) >>> 0;
+    let s = (whole - high * 4294967296) >>> 0;
     const next = (): number => {
       s = (s + 0x9e3779b9) | 0;
-      let z = s;
-      z = Math.imul(z ^ (z >>> 16), 0x85ebca6b);
-      z = Math.imul(z ^ (z >>> 13), 0xc2b2ae35);
-      return (z ^ (z >>> 16)) >>> 0;
+      return mix32(s);
     };
     this.a = next();
     this.b = next();
-    this.c = next();
+    this.c = next() ^ mix32(high | 0);
     this.d = next();
     for (let i = 0; i < 12; i++) this.uniform();
   }
@@ -60,4 +67,12 @@ export class Random {
   between(min: number, max: number): number {
     return min + (max - min) * this.uniform();
   }
+}
+
+/** The murmur3 finaliser: one-to-one on 32-bit words, and 0 for 0. */
+function mix32(v: number): number {
+  let z = v;
+  z = Math.imul(z ^ (z >>> 16), 0x85ebca6b);
+  z = Math.imul(z ^ (z >>> 13), 0xc2b2ae35);
+  return (z ^ (z >>> 16)) >>> 0;
 }
