@@ -200,9 +200,14 @@ export function dumpInstance(inst: Instance): InstanceDump {
   return d;
 }
 
-/** The dumps as the command line prints them: one JSON line each. */
+/** A dump as the command line prints it: one line of JSON. */
+export function formatDump(dump: Dump): string {
+  return `${JSON.stringify(dump)}\n`;
+}
+
+/** Dumps as the command line prints them: one JSON line each. */
 export function formatDumps(dumps: readonly Dump[]): string {
   let out = '';
-  for (const d of dumps) out += `${JSON.stringify(d)}\n`;
+  for (const d of dumps) out += formatDump(d);
   return out;
 }

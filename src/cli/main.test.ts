@@ -1,10 +1,11 @@
 import { describe, it, expect, beforeAll, afterAll } from 'vitest';
-import { execFile } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { execFile, execFileSync, spawn as spawnChild } from 'node:child_process';
+import { closeSync, existsSync, mkdtempSync, openSync, readdirSync, readFileSync, rmSync, truncateSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { main } from './main.ts';
+import { MAX_INPUT_BYTES, MAX_STORE_BYTES } from './jsonFile.ts';
 
 let dir = '';
 beforeAll(() => {
@@ -15,13 +16,19 @@ beforeAll(() => {
   writeFileSync(join(dir, 'object.json'), '{"frame": 2, "type": "back"}');
   writeFileSync(join(dir, 'badtype.json'), '[{"frame": 2, "type": "swipe"}]');
   writeFileSync(join(dir, 'array.json'), '[]');
+  // Sparse: one byte past each limit, and exactly at it.
+  for (const [name, size] of [['bigstore.json', MAX_STORE_BYTES + 1], ['biginput.json', MAX_INPUT_BYTES + 1], ['fullstore.json', MAX_STORE_BYTES]] as const) {
+    writeFileSync(join(dir, name), '');
+    truncateSync(join(dir, name), size);
+  }
+  execFileSync('mkfifo', [join(dir, 'pipe')]);
 });
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
 function runMain(argv: string[]): { code: number; stdout: string; stderr: string } {
   let stdout = '';
   let stderr = '';
-  const code = main(argv, { stdout: (t) => (stdout += t), stderr: (t) => (stderr += t) });
+  const code = main(argv, { stdout: (t) => void (stdout += t), stderr: (t) => (stderr += t) });
   return { code, stdout, stderr };
 }
 
@@ -53,6 +60,13 @@ describe('the command line', () => {
     ['input that is not an array', ['--input', 'DIR/object.json'], /expected a JSON array of input events/],
     ['an input event of no known type', ['--input', 'DIR/badtype.json'], /event 0: "type" must be one of/],
     ['an --out file that cannot be written', ['--out', 'DIR/no/such/dir/out.jsonl'], /--out ".*out\.jsonl": cannot write the file \(ENOENT\)/],
+    ['an --out that is a directory', ['--out', 'DIR'], /--out ".*": cannot write the file \(EISDIR\)/],
+    ['a store that never ends', ['--store', '/dev/zero'], /--store "\/dev\/zero": not a regular file/],
+    ['input from a named pipe with no writer', ['--input', 'DIR/pipe'], /--input ".*pipe": not a regular file/],
+    ['a store past its size limit', ['--store', 'DIR/bigstore.json'], /--store ".*bigstore\.json": the file is larger than 5 MiB/],
+    ['input past its size limit', ['--input', 'DIR/biginput.json'], /--input ".*biginput\.json": the file is larger than 64 MiB/],
+    // At the limit it is read: the nul bytes are then no JSON.
+    ['a store at its size limit that is no JSON', ['--store', 'DIR/fullstore.json'], /--store ".*fullstore\.json": not valid JSON/],
   ])('refuses %s: one line on standard error, exit 2, nothing written', (_, args, message) => {
     const out = join(dir, 'refused.jsonl');
     const argv = [...args.map((a) => a.replace('DIR', dir)), ...(args.includes('--out') ? [] : ['--out', out])];
@@ -62,6 +76,38 @@ describe('the command line', () => {
     expect(r.stderr).toMatch(/^tarvelo-sim: [^\n]+\n$/);
     expect(r.stderr).toMatch(message);
     expect(existsSync(out)).toBe(false);
+  });
+});
+
+describe('the output', () => {
+  it('hands over each dump as soon as it is made, and stops the run when the reader has gone', () => {
+    const lines: string[] = [];
+    const code = main(['--frames', '6', '--every', '1'], { stdout: (t) => void lines.push(t), stderr: () => {} });
+    expect(code).toBe(0);
+    expect(lines.map((l) => (JSON.parse(l) as { frame: number }).frame)).toEqual([1, 2, 3, 4, 5, 6]);
+    for (const l of lines) expect(l.indexOf('\n')).toBe(l.length - 1);
+
+    let writes = 0;
+    const stopped = main(['--frames', '600', '--every', '1'], { stdout: () => ++writes < 3, stderr: () => {} });
+    expect(stopped).toBe(0);
+    expect(writes).toBe(3);
+  });
+
+  it('leaves an --out file as it was when the run fails, and no file of its own beside it', () => {
+    const out = join(dir, 'kept.jsonl');
+    writeFileSync(out, 'before\n');
+    const r = runMain(['--scene', 'nowhere', '--out', out]);
+    expect(r.code).toBe(2);
+    expect(readFileSync(out, 'utf8')).toBe('before\n');
+    expect(readdirSync(dir).filter((f) => f.startsWith('kept.jsonl.'))).toEqual([]);
+    expect(runMain(['--frames', '2', '--out', out]).code).toBe(0);
+    expect((JSON.parse(readFileSync(out, 'utf8')) as { frame: number }).frame).toBe(2);
+  });
+
+  it('writes straight to a device given as --out, and a full one is one line and exit 2', () => {
+    expect(runMain(['--frames', '3', '--every', '1', '--out', '/dev/null'])).toEqual({ code: 0, stdout: '', stderr: '' });
+    const r = runMain(['--frames', '3', '--out', '/dev/full']);
+    expect(r).toEqual({ code: 2, stdout: '', stderr: 'tarvelo-sim: --out "/dev/full": cannot write the file (ENOSPC)\n' });
   });
 });
 
@@ -78,6 +124,51 @@ describe('the bin', () => {
     const r = await spawn(['--frames', 'many']);
     expect(r).toEqual({ code: 2, stdout: '', stderr: 'tarvelo-sim: --frames "many": expected a whole number, 0 or more\n' });
   }, 20_000);
+
+  /** Runs the bin with its standard output on a file descriptor of ours and node's own flags. */
+  const spawnTo = (args: string[], stdoutFd: number | 'pipe' | 'ignore', nodeFlags: string[] = []) =>
+    new Promise<{ code: number | null; stderr: string; firstLine: string }>((resolve) => {
+      const child = spawnChild(process.execPath, [...nodeFlags, bin, ...args], { stdio: ['ignore', stdoutFd, 'pipe'] });
+      let stderr = '';
+      let firstLine = '';
+      child.stderr!.setEncoding('utf8').on('data', (t: string) => (stderr += t));
+      if (child.stdout) {
+        let seen = '';
+        child.stdout.setEncoding('utf8').on('data', (t: string) => {
+          seen += t;
+          const nl = seen.indexOf('\n');
+          // A reader that has what it wanted and goes away, as `| head -1` does.
+          if (nl >= 0 && !firstLine) {
+            firstLine = seen.slice(0, nl);
+            child.stdout!.destroy();
+          }
+        });
+      }
+      child.on('close', (code) => resolve({ code, stderr, firstLine }));
+    });
+
+  it('is one line and exit 2 when standard output cannot be written', async () => {
+    const fd = openSync('/dev/full', 'w');
+    try {
+      const r = await spawnTo(['--frames', '2'], fd);
+      expect(r).toMatchObject({ code: 2, stderr: 'tarvelo-sim: cannot write to standard output (ENOSPC)\n' });
+    } finally {
+      closeSync(fd);
+    }
+  }, 20_000);
+
+  it('ends quietly when the reader stops early', async () => {
+    const r = await spawnTo(['--scene', '1VS1 DISC', '--frames', '100000', '--every', '1'], 'pipe');
+    expect(r.code).toBe(0);
+    expect(r.stderr).toBe('');
+    expect((JSON.parse(r.firstLine) as { frame: number }).frame).toBe(1);
+  }, 20_000);
+
+  it('keeps its memory flat with a dump of the battle every frame', async () => {
+    // 2,000 dumps of the battle are some 50 MB of JSON: held whole, they overflow this heap.
+    const r = await spawnTo(['--scene', '1VS1 DISC', '--frames', '2000', '--every', '1', '--out', '/dev/null'], 'ignore', ['--max-old-space-size=40']);
+    expect(r).toMatchObject({ code: 0, stderr: '' });
+  }, 60_000);
 
   it('prints the same bytes on two runs with the same arguments', async () => {
     const args = ['--frames', '40', '--every', '8', '--seed', '9', '--input', join(dir, 'input.json'), '--device', 'phone'];

@@ -58,6 +58,17 @@ export const defaultSimulateOptions = {
  * undeclared `vars` name or a bad option.
  */
 export function simulate(options: SimulateOptions = {}): Dump[] {
+  const dumps: Dump[] = [];
+  simulateEach(options, (d) => void dumps.push(d));
+  return dumps;
+}
+
+/**
+ * The run of `simulate`, handing each dump to `sink` as soon as it is made, so that a long run
+ * with many dumps keeps only one at a time. The run ends early when `sink` returns false (its
+ * reader has gone). Returns the number of dumps handed over.
+ */
+export function simulateEach(options: SimulateOptions, sink: (dump: Dump) => boolean | void): number {
   const o = { ...defaultSimulateOptions, ...withoutUndefined(options) };
   checkRun(o);
   const project = o.project;
@@ -82,21 +93,27 @@ export function simulate(options: SimulateOptions = {}): Dump[] {
 
   const sets = byFrame(o.sets ?? []);
   const events = byFrame(input);
-  const dumps: Dump[] = [];
+  let count = 0;
   let dumped = false;
   for (let f = 1; f <= o.frames && !game.stopped; f++) {
     for (const s of sets.get(f) ?? []) applySet(game, s);
     for (const e of events.get(f) ?? []) applyInput(game, e);
     game.step(o.dt);
     dumped = o.every > 0 && f % o.every === 0;
-    if (dumped) dumps.push(dumpGame(game));
+    if (dumped) {
+      count++;
+      if (sink(dumpGame(game)) === false) return count;
+    }
   }
   // One dump at the end without `every`. With it, only the N-th frames are dumped, so a run
   // of F frames prints F / N lines (rounded down); a game that stops early ends the run with
   // a dump of the stop, so that it shows.
   const stoppedEarly = game.stopped && game.frame < o.frames;
-  if (o.every === 0 || (stoppedEarly && !dumped)) dumps.push(dumpGame(game));
-  return dumps;
+  if (o.every === 0 || (stoppedEarly && !dumped)) {
+    count++;
+    sink(dumpGame(game));
+  }
+  return count;
 }
 
 type Resolved = typeof defaultSimulateOptions & SimulateOptions;
