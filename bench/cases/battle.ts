@@ -5,11 +5,12 @@ import { answerRewardPick, battleOf, FRAME, MouseStriker, startBattle } from '..
 const SECONDS = 60;
 
 /**
- * One minute of scripted play on `1VS1 DISC`: a player on the mouse striking the disc into the
- * mini-bosses through the waves, with the reward pick answered between stages. Each sample is
+ * One minute of scripted play on `1VS1 DISC` with every rule on: a player on the mouse striking
+ * the disc into the mini-bosses through the waves and the boss's stage, firing the special
+ * whenever it is full, with the reward pick answered between stages. Each sample is
  * one battle frame (its events and its physics step); the reward pick's frames are not timed.
  */
-function playMinute(seed: number, samples: number[] | null): void {
+function playMinute(seed: number, samples: number[] | null): number {
   const game = startBattle({ device: 'desktop', seed });
   const scene = battleOf(game);
   const bot = new MouseStriker(game);
@@ -23,6 +24,7 @@ function playMinute(seed: number, samples: number[] | null): void {
     game.step(FRAME);
     if (samples) samples.push((performance.now() - t0) * 1000);
   }
+  return scene.allInstances().length;
 }
 
 const battle: BenchCase = {
@@ -30,12 +32,14 @@ const battle: BenchCase = {
   run() {
     playMinute(99, null);
     const samples: number[] = [];
-    playMinute(1, samples);
+    const instances = playMinute(1, samples);
     samples.sort((a, b) => a - b);
     return {
       frames: samples.length,
       median_us: round(samples[Math.floor(samples.length / 2)]!),
       p99_us: round(samples[Math.min(samples.length - 1, Math.floor(samples.length * 0.99))]!),
+      // Live instances of the battle at the end of its minute: bars, bullets, trails and all.
+      instances,
     };
   },
 };

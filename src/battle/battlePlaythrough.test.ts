@@ -1,17 +1,40 @@
 import { describe, expect, it } from 'vitest';
+import type { Scene } from '../platform/index.ts';
 import { answerRewardPick, battleOf, FRAME, MouseStriker, num, startBattle, steps } from './battleTestKit.ts';
 
 /** Minutes of simulated play take seconds; a slower machine must not fail them on time alone. */
 const LONG_RUN_MS = 60_000;
 
+/** Every instance of some kinds that has been on the court, by id. */
+class Census {
+  readonly seen = new Map<string, Set<number>>();
+
+  look(scene: Scene, kinds: readonly string[]): void {
+    for (const k of kinds) {
+      let ids = this.seen.get(k);
+      if (!ids) this.seen.set(k, (ids = new Set()));
+      for (const i of scene.all(k)) ids.add(i.id);
+    }
+  }
+
+  count(kind: string): number {
+    return this.seen.get(kind)?.size ?? 0;
+  }
+}
+
+const WATCHED = ['BOSS', 'miniPALLA', 'danno', 'boomICE', 'HHPP', 'ZZZFIAMMA'];
+
 describe('a scripted player', { timeout: LONG_RUN_MS }, () => {
-  it.each([1, 2, 3])('clears waves 1 to 3 by striking the disc, with the reward pick between stages, and reaches the coin rain (seed %i)', (seed) => {
-    const game = startBattle({ device: 'desktop', seed, globals: { STAGE: 4, R1: 1, R2: 3, R3: 6 } });
+  it.each([1, 3, 4])('clears the three waves and the boss\'s stage with every rule on, and reaches the coin rain (seed %i)', (seed) => {
+    const game = startBattle({ device: 'desktop', seed, globals: { STAGE: 4, R1: 1, R2: 3, R3: 6, ELE: 2 } });
     const scene = battleOf(game);
     const bot = new MouseStriker(game);
+    const census = new Census();
+    const bigShots = new Set<number>();
     const stagesSeen: number[] = [];
     let frames = 0;
     let hits = 0;
+    let battleFrames = 0;
     while (num(scene, 'STAGEspeciale') !== 1 && frames < 60 * 60 * 8) {
       if (game.top !== scene) {
         stagesSeen.push(num(scene, 'STEP'));
@@ -22,6 +45,9 @@ describe('a scripted player', { timeout: LONG_RUN_MS }, () => {
       bot.act();
       game.step(FRAME);
       if (scene.count('PALLINO2') > before) hits++;
+      census.look(scene, WATCHED);
+      for (const b of scene.sprites('miniPALLA')) if (b.num('GRANDE') === 3) bigShots.add(b.id);
+      battleFrames++;
       frames++;
     }
     expect(stagesSeen).toEqual([2, 3, 4]);
@@ -30,6 +56,22 @@ describe('a scripted player', { timeout: LONG_RUN_MS }, () => {
     // Eight mini-bosses of 300 health, at least two hits each.
     expect(hits).toBeGreaterThanOrEqual(16);
     expect(scene.texts('STAGE')[0]!.text).toBe('4');
+
+    // The enemies fought back: the boss came once and fired, the mini-bosses threw, bullets
+    // trailed fire, hits and charges showed numbers, and the player's health went down.
+    expect(census.count('BOSS')).toBe(1);
+    expect(bigShots.size).toBeGreaterThanOrEqual(1);
+    expect(census.count('miniPALLA')).toBeGreaterThan(bigShots.size);
+    expect(census.count('ZZZFIAMMA')).toBeGreaterThanOrEqual(census.count('miniPALLA'));
+    expect(census.count('danno')).toBeGreaterThanOrEqual(hits);
+    expect(num(scene, 'HP')).toBeLessThanOrEqual(50000 - 220 * battleFrames * FRAME + 1);
+    // Eight mini-boss bars and their shadows came and went with their mini-bosses.
+    expect(census.count('HHPP')).toBe(4 + 8);
+    expect(scene.sprites('emblema').filter((b) => b.num('ID') > 0)).toEqual([]);
+    // The special filled in 12.5 s and was fired as soon as its button showed.
+    expect(bot.specials).toBe(battleFrames * FRAME > 12.6 ? Math.floor((battleFrames * FRAME - 12.5) / 15) + 1 : 0);
+    expect(census.count('boomICE')).toBe(bot.specials);
+
     steps(game, 60 * 51);
     expect(scene.count('monete2')).toBe(50);
   }, 60_000);

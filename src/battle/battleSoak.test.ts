@@ -7,6 +7,25 @@ import { answerRewardPick, battleOf, FRAME, knockOutMiniBosses, startBattle } fr
 const LONG_RUN_MS = 60_000;
 
 const MINUTES = 10;
+
+/**
+ * What the fight makes and ends again, with the most of each that may be on the court at once
+ * and, for those that end by themselves, the longest any may live in seconds of battle.
+ */
+const TRANSIENT: { readonly [kind: string]: { most: number; life?: number } } = {
+  miniPALLA: { most: 20 },
+  danno: { most: 30, life: 3 },
+  ZZZFULMINI: { most: 30 },
+  ZZZFIAMMA: { most: 25 },
+  ZZZSCINTILLE: { most: 25 },
+  SparksPoint2: { most: 10, life: 1 },
+  Sparks2: { most: 10, life: 1 },
+  STARbuca: { most: 10, life: 1 },
+  PALLINO2: { most: 10, life: 1 },
+  boomICE: { most: 3, life: 1.5 },
+  HHPP: { most: 8 },
+  HHPP2: { most: 8 },
+};
 const FRAMES = MINUTES * 60 * 60;
 /** How far a disc's centre may sink into a wall's face while pressed against it. */
 const WALL_GIVE = 2;
@@ -58,6 +77,11 @@ describe('the battle under ten minutes of random play', { timeout: LONG_RUN_MS }
     let maxInstances = 0;
     let worstOut = 0;
     let picks = 0;
+    // Ages in frames of the battle itself: the reward pick's frames do not count.
+    let battleFrames = 0;
+    const born = new Map<number, number>();
+    const most: { [kind: string]: number } = {};
+    const oldest: { [kind: string]: number } = {};
     for (let f = 0; f < FRAMES; f++) {
       if (game.top !== scene) {
         // Some fingers lift while the reward pick is on top.
@@ -74,19 +98,35 @@ describe('the battle under ten minutes of random play', { timeout: LONG_RUN_MS }
       // so the stages, the transitions and the coin rain all come round.
       if (f % 2400 === 2399) knockOutMiniBosses(scene);
       game.step(FRAME);
+      battleFrames++;
       const disc = scene.sprites('PALLA')[0]!;
       const out = Math.max(-disc.centerX, disc.centerX - scene.W, -disc.centerY, disc.centerY - scene.H, 0);
       worstOut = Math.max(worstOut, out);
       if (f % 10 === 0) {
         checkScene(scene);
         maxInstances = Math.max(maxInstances, scene.allInstances().length);
+        for (const kind of Object.keys(TRANSIENT)) {
+          const live = scene.all(kind);
+          most[kind] = Math.max(most[kind] ?? 0, live.length);
+          for (const i of live) {
+            if (!born.has(i.id)) born.set(i.id, battleFrames);
+            oldest[kind] = Math.max(oldest[kind] ?? 0, (battleFrames - born.get(i.id)!) * FRAME);
+          }
+        }
       }
     }
     expect(worstOut).toBeLessThanOrEqual(WALL_GIVE);
     expect(picks).toBe(3);
     expect(scene.variables.num('STEP')).toBe(4);
     expect(scene.count('monete2')).toBe(50);
-    // Placed instances, a wave with its badges, fingers, coins and effects in flight.
+    // Placed instances, a wave with its badges and bars, fingers, coins and effects in flight.
     expect(maxInstances).toBeLessThan(150);
+    for (const [kind, bound] of Object.entries(TRANSIENT)) {
+      expect(most[kind] ?? 0, kind).toBeLessThanOrEqual(bound.most);
+      if (bound.life !== undefined) expect(oldest[kind] ?? 0, kind).toBeLessThanOrEqual(bound.life);
+    }
+    // Bullets were thrown and fired, and numbers shown, all the way through.
+    expect(most['miniPALLA']).toBeGreaterThan(0);
+    expect(most['danno']).toBeGreaterThan(0);
   }, 60_000);
 });

@@ -94,12 +94,15 @@ export function liveMiniBosses(scene: Scene): Sprite[] {
 
 /**
  * A scripted player on the mouse scheme: it holds the upper striker and, again and again, puts
- * it behind the disc on the line to a live mini-boss and strikes through the disc.
+ * it behind the disc on the line to a live mini-boss and strikes through the disc. Whenever the
+ * special button shows, it lets go of the striker over the button, and grabs the striker again.
  */
 export class MouseStriker {
   private holding = false;
   private phase: 'approach' | 'strike' = 'approach';
   private phaseFrames = 0;
+  /** Specials fired so far. */
+  specials = 0;
 
   constructor(private readonly game: Game) {}
 
@@ -115,6 +118,13 @@ export class MouseStriker {
     const su = scene.sprites('su')[0];
     const disc = scene.sprites('PALLA')[0];
     if (!su || !disc) return;
+    const button = scene.sprites('eee2')[0];
+    if (this.holding && button && button.opacity === 255) {
+      input.mouseUpAt(button.centerX, button.centerY);
+      this.holding = false;
+      this.specials++;
+      return;
+    }
     if (!this.holding) {
       input.mouseDownAt(su.centerX, su.centerY);
       this.holding = true;
