@@ -11,6 +11,7 @@ import type { TextMeasurer } from './text/TextMeasurer.ts';
 import { approximateMeasurer } from './text/approximateMeasurer.ts';
 import type { PhysicsFactory } from './physics/ScenePhysics.ts';
 import { StepClock, microsToSeconds } from './time.ts';
+import { beginScratchFrame, endScratchFrame } from './scratchLists.ts';
 
 export type DeviceKind = 'phone' | 'tablet' | 'desktop';
 
@@ -267,6 +268,7 @@ export class Game {
     if (this.sound instanceof SoundLog) this.sound.frame = this.frame;
     const errors: unknown[] = [];
     this.input.beginFrame();
+    beginScratchFrame();
     try {
       scene.runFrame(us, this.clock.lastFrac);
     } catch (e) {
@@ -283,6 +285,7 @@ export class Game {
     } catch (e) {
       errors.push(e);
     }
+    endScratchFrame();
     if (errors.length === 1) throw errors[0];
     if (errors.length > 1) throw new AggregateError(errors, `frame ${this.frame} failed ${errors.length} times`);
   }

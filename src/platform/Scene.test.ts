@@ -153,6 +153,37 @@ describe('instances', () => {
     expect(scene.all('ball')[0]!.alive).toBe(true);
   });
 
+  it('deletes many at once in one pass, keeping creation order, also while a loop runs over the live list', () => {
+    const { game, scene } = oneScene((s) => {
+      if (s.frame === 1) for (let i = 0; i < 20_000; i++) s.create(i % 2 === 0 ? 'box' : 'ball', i, 0);
+      if (s.frame !== 2) return;
+      // Every other box, straight from the kind's list as it is being walked.
+      let n = 0;
+      for (const b of s.all('box')) if (n++ % 2 === 0) b.delete();
+      s.deleteAll(s.all('ball'));
+    }, layout);
+    run(game, 2);
+    const boxes = scene.all('box');
+    expect(boxes.length).toBe(5_001);
+    expect(scene.count('ball')).toBe(0);
+    expect(boxes.every((b) => b.alive)).toBe(true);
+    expect(boxes.slice(0, 3).map((b) => b.x)).toEqual([3, 2, 6]);
+    expect(boxes.every((b, i) => i === 0 || b.id > boxes[i - 1]!.id)).toBe(true);
+  });
+
+  it('merges a group in creation order across its kinds', () => {
+    const seen: number[][] = [];
+    const { game } = oneScene((s) => {
+      if (s.frame !== 1) return;
+      s.create('ball', 4, 0);
+      s.create('box', 5, 0);
+      s.all('box')[0]!.delete();
+      seen.push(s.group('things').map((i) => i.x), s.group('nothing').map((i) => i.x));
+    }, layout);
+    game.step(1 / 60);
+    expect(seen).toEqual([[2, 3, 4, 5], []]);
+  });
+
   it('a placed instance tells its body of the angle and size that the layout gives it', () => {
     const told: string[] = [];
     const physics: PhysicsFactory = () =>

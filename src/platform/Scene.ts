@@ -11,6 +11,7 @@ import { hitBoxContains } from './hitbox.ts';
 import { lengthReached, MAX_STEP_SECONDS, microsToSeconds, ScaledStep, US_PER_SECOND } from './time.ts';
 import type { ScenePhysics } from './physics/ScenePhysics.ts';
 import type { CameraShakeOptions } from './CameraShake.ts';
+import { scratchList } from './scratchLists.ts';
 
 /** Picked instances handed to a wait: one list, or lists by name. */
 export type Picked = readonly Instance[] | { readonly [kind: string]: readonly Instance[] };
@@ -51,12 +52,15 @@ export class Scene {
   private stepUs = 0;
   private readonly sceneStep = new ScaledStep();
   private readonly layerByName = new Map<string, Layer>();
-  private readonly lists = new Map<string, Instance[]>();
+  private readonly lists = new Map<string, KindList>();
+  /** Some kind's list still holds instances deleted since it was last compacted. */
+  private anyDead = false;
   private readonly onceMemory = new Map<string, { frame: number; result: boolean }>();
   private readonly repeatCounts = new Map<string, number>();
   private waits: Wait[] = [];
   private waitSeq = 0;
   private readonly doomed: Instance[] = [];
+  private readonly groupHeads: number[] = [];
 
   constructor(game: Game, def: SceneDefinition) {
     this.game = game;
@@ -68,7 +72,7 @@ export class Scene {
     const layerDefs = def.layers.some((l) => l.name === '') ? def.layers : [{ name: '' }, ...def.layers];
     this.layers = layerDefs.map((l, i) => new Layer(l, i, w, h));
     for (const l of this.layers) this.layerByName.set(l.name, l);
-    for (const k of Object.keys(def.kinds)) this.lists.set(k, []);
+    for (const k of Object.keys(def.kinds)) this.lists.set(k, { items: [], dead: 0 });
     for (const p of def.instances ?? []) this.place(p);
   }
 
@@ -119,9 +123,16 @@ export class Scene {
 
   // ---- instances -------------------------------------------------------------------------
 
-  /** Live instances of a kind in creation order. The array is live: copy it before deleting while iterating. */
+  /**
+   * Live instances of a kind in creation order. The array is the kind's own: instances created
+   * later join it, and those deleted leave it the next time it is asked for (deleting costs
+   * nothing then, however many go at once), so a loop over it may delete as it goes.
+   */
   all(kind: string): readonly Instance[] {
-    return this.lists.get(kind) ?? EMPTY;
+    const l = this.lists.get(kind);
+    if (!l) return EMPTY;
+    if (l.dead > 0) compact(l);
+    return l.items;
   }
 
   sprites(kind: string): readonly Sprite[] {
@@ -136,13 +147,36 @@ export class Scene {
     return this.all(kind) as readonly Emitter[];
   }
 
-  /** Live instances of every kind of an object group, in creation order. */
+  /**
+   * Live instances of every kind of an object group, in creation order: the kinds' lists merged
+   * by id, into a list of the frame's pool (see `pick`).
+   */
   group(name: string): Instance[] {
     const kinds = this.def.groups?.[name] ?? EMPTY;
-    const out: Instance[] = [];
-    for (const k of kinds) for (const i of this.all(k)) out.push(i);
-    if (kinds.length > 1) out.sort(byId);
-    return out;
+    const out = scratchList<Instance>();
+    if (kinds.length === 1) {
+      const only = this.all(kinds[0]!);
+      for (let i = 0; i < only.length; i++) out.push(only[i]!);
+      return out;
+    }
+    const heads = this.groupHeads;
+    heads.length = kinds.length;
+    heads.fill(0);
+    for (;;) {
+      let best = -1;
+      let bestId = Infinity;
+      for (let k = 0; k < kinds.length; k++) {
+        const list = this.all(kinds[k]!);
+        const h = heads[k]!;
+        if (h < list.length && list[h]!.id < bestId) {
+          best = k;
+          bestId = list[h]!.id;
+        }
+      }
+      if (best < 0) return out;
+      out.push(this.all(kinds[best]!)[heads[best]!]!);
+      heads[best]!++;
+    }
   }
 
   count(kind: string): number {
@@ -157,7 +191,8 @@ export class Scene {
   /** Every live instance in creation order (allocates: for dumps and tools, not for rules). */
   allInstances(): Instance[] {
     const out: Instance[] = [];
-    for (const list of this.lists.values()) for (const i of list) out.push(i);
+    this.compactAll();
+    for (const list of this.lists.values()) for (const i of list.items) out.push(i);
     return out.sort(byId);
   }
 
@@ -167,7 +202,7 @@ export class Scene {
     if (!def) throw new Error(`scene "${this.name}" has no object kind "${kind}"`);
     const layerName = this.layerByName.has(layer) ? layer : '';
     const inst = makeInstance(this, kind, def, this.game.nextInstanceId(), x, y, layerName);
-    this.lists.get(kind)!.push(inst);
+    this.lists.get(kind)!.items.push(inst);
     if (inst instanceof Sprite && inst.def.physics) this.attachBody(inst);
     return inst;
   }
@@ -180,14 +215,17 @@ export class Scene {
     return this.create(kind, x, y, layer) as TextObject;
   }
 
-  /** Deletes an instance at once: it leaves its kind's list and later rules no longer see it. */
+  /**
+   * Deletes an instance at once: later rules no longer see it (it leaves its kind's list when
+   * the list is next asked for, and the picking helpers pass over it meanwhile).
+   */
   deleteInstance(inst: Instance): void {
     if (!inst.alive || inst.scene !== this) return;
     inst.alive = false;
     const list = this.lists.get(inst.kind);
     if (list) {
-      const i = list.indexOf(inst);
-      if (i >= 0) list.splice(i, 1);
+      list.dead++;
+      this.anyDead = true;
     }
     inst.body?.destroy();
     inst.body = null;
@@ -195,7 +233,7 @@ export class Scene {
 
   /** Deletes every instance of a list (the list may be a kind's live list). */
   deleteAll(list: readonly Instance[]): void {
-    for (const inst of [...list]) this.deleteInstance(inst);
+    for (let i = 0; i < list.length; i++) this.deleteInstance(list[i]!);
   }
 
   /** One of the instances, chosen with the game's random numbers; undefined for none. */
@@ -372,8 +410,16 @@ export class Scene {
     this.physics.attach(s);
   }
 
+  /** Drops the deleted instances from every kind's list, keeping creation order. */
+  private compactAll(): void {
+    if (!this.anyDead) return;
+    this.anyDead = false;
+    for (const l of this.lists.values()) if (l.dead > 0) compact(l);
+  }
+
   private advanceObjectTimers(): void {
-    for (const list of this.lists.values()) {
+    this.compactAll();
+    for (const { items: list } of this.lists.values()) {
       for (let i = 0; i < list.length; i++) {
         const inst = list[i]!;
         if (!inst.hasTimers()) continue;
@@ -422,7 +468,8 @@ export class Scene {
 
   private moveStep(): void {
     const dt = this.dt;
-    for (const list of this.lists.values()) {
+    this.compactAll();
+    for (const { items: list } of this.lists.values()) {
       for (let i = 0; i < list.length; i++) {
         const inst = list[i]!;
         const scale = this.timeScaleOf(inst);
@@ -442,6 +489,24 @@ export class Scene {
     }
     this.physics?.step(dt);
   }
+}
+
+/** A kind's instances in creation order, with how many of them have been deleted since. */
+interface KindList {
+  items: Instance[];
+  dead: number;
+}
+
+/** Drops the deleted instances of a kind's list in one pass, keeping creation order. */
+function compact(l: KindList): void {
+  const items = l.items;
+  let w = 0;
+  for (let r = 0; r < items.length; r++) {
+    const inst = items[r]!;
+    if (inst.alive) items[w++] = inst;
+  }
+  items.length = w;
+  l.dead = 0;
 }
 
 function byId(a: Instance, b: Instance): number {

@@ -28,19 +28,45 @@ export function hitBoxCorners(inst: Instance, out: Float64Array): void {
   }
 }
 
-function isAxisAligned(angle: number): boolean {
+/** Whether a hit box at this angle is its own axis-aligned bounds (a quarter turn or none). */
+export function isAxisAligned(angle: number): boolean {
   return angle % 90 === 0;
+}
+
+/**
+ * Writes the axis-aligned bounds of an instance's hit box, rotated, into `out` from `at`:
+ * min x, min y, max x, max y. Unrotated boxes, the common case, take no trigonometry.
+ */
+export function hitBoxBounds(inst: Instance, out: Float64Array, at: number): void {
+  if (inst.angle % 360 === 0) {
+    const l = inst.left;
+    const t = inst.top;
+    out[at] = l;
+    out[at + 1] = t;
+    out[at + 2] = l + Math.max(0, inst.width);
+    out[at + 3] = t + Math.max(0, inst.height);
+    return;
+  }
+  hitBoxCorners(inst, ca);
+  out[at] = Math.min(ca[0]!, ca[2]!, ca[4]!, ca[6]!);
+  out[at + 1] = Math.min(ca[1]!, ca[3]!, ca[5]!, ca[7]!);
+  out[at + 2] = Math.max(ca[0]!, ca[2]!, ca[4]!, ca[6]!);
+  out[at + 3] = Math.max(ca[1]!, ca[3]!, ca[5]!, ca[7]!);
+}
+
+/** Whether two bounds written by `hitBoxBounds` overlap, touching edges included. */
+export function boundsOverlap(p: Float64Array, i: number, q: Float64Array, j: number): boolean {
+  return p[i]! <= q[j + 2]! + EPS && q[j]! <= p[i + 2]! + EPS && p[i + 1]! <= q[j + 3]! + EPS && q[j + 1]! <= p[i + 3]! + EPS;
 }
 
 /** Whether two instances' hit boxes overlap; edges that only touch count as overlap. */
 export function hitBoxesOverlap(a: Instance, b: Instance): boolean {
-  if (isAxisAligned(a.angle) && isAxisAligned(b.angle)) {
-    hitBoxCorners(a, ca);
-    hitBoxCorners(b, cb);
-    return aabbOverlap(ca, cb);
-  }
   hitBoxCorners(a, ca);
   hitBoxCorners(b, cb);
+  // The bounds first: most pairs lie apart, and for boxes a quarter turn from upright the
+  // bounds are the boxes themselves.
+  if (!aabbOverlap(ca, cb)) return false;
+  if (isAxisAligned(a.angle) && isAxisAligned(b.angle)) return true;
   return !separated(ca, cb) && !separated(cb, ca);
 }
 

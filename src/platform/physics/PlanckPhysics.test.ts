@@ -380,6 +380,23 @@ describe('the contact test', () => {
   });
 });
 
+describe('many bodies', () => {
+  it('lets many go in one frame and moves on the ones that stay', () => {
+    const c = court({ b: box(10, 10) });
+    for (let i = 0; i < 2000; i++) c.scene.create('b', (i % 50) * 14, Math.floor(i / 50) * 14);
+    c.run(1);
+    const all = c.scene.sprites('b').slice();
+    for (let i = 0; i < all.length; i++) if (i % 3 !== 0) all[i]!.delete();
+    expect(c.physics().bodyCount).toBe(667);
+    const kept = c.scene.sprites('b')[10]!;
+    kept.body!.setVelocity(100, 0);
+    const x = kept.x;
+    c.run(1);
+    expect(kept.x).toBeCloseTo(x + 2, 9);
+    expect(c.physics().bodyCount).toBe(667);
+  });
+});
+
 describe('sizes', () => {
   it('rebuilds the fixture when the sprite is resized, keeping its collision layers', () => {
     // Its origin is the bottom middle, so it grows upward from where it stands.

@@ -4,6 +4,7 @@ import type { Sprite } from '../Sprite.ts';
 import type { MouseJointOptions } from './PhysicsBody.ts';
 import type { JointInfo, PhysicsFactory, ScenePhysics } from './ScenePhysics.ts';
 import { PlanckBody } from './PlanckBody.ts';
+import { scratchList, scratchPair, type PickedPair } from '../scratchLists.ts';
 import { applySpeedLimit, DEFAULT_PIXELS_PER_METER } from './physicsScale.ts';
 
 export interface PlanckPhysicsOptions {
@@ -55,6 +56,8 @@ export class PlanckPhysics implements ScenePhysics {
   /** The static body that every mouse joint holds on to. */
   private readonly ground: Body;
   private readonly bodies: PlanckBody[] = [];
+  /** Bodies taken out of the world but still in `bodies`, dropped at the next step in one pass. */
+  private forgotten = 0;
   private readonly pending: PlanckBody[] = [];
   private readonly joints = new Map<number, JointEntry>();
   private nextJoint = 1;
@@ -92,6 +95,7 @@ export class PlanckPhysics implements ScenePhysics {
   step(dt: number): void {
     if (this.destroyed || !(dt >= 0) || !Number.isFinite(dt)) return;
     this.flushPending();
+    this.dropForgotten();
     applySpeedLimit(dt, this.pixelsPerMeter);
     this.began.length = 0;
     this.noting = true;
@@ -193,10 +197,10 @@ export class PlanckPhysics implements ScenePhysics {
    * that began within the step counts too, though the step has parted the bodies again: the
    * bounce of a fast body, which the engine finds at the moment of impact inside the step.
    */
-  touching(a: readonly Sprite[], b: readonly Sprite[]): { a: Sprite[]; b: Sprite[]; any: boolean } {
-    const keptA: Sprite[] = [];
-    const keptB: Sprite[] = [];
-    if (this.destroyed || a.length === 0 || b.length === 0) return { a: keptA, b: keptB, any: false };
+  touching(a: readonly Sprite[], b: readonly Sprite[]): PickedPair<Sprite, Sprite> {
+    const keptA = scratchList<Sprite>();
+    const keptB = scratchList<Sprite>();
+    if (this.destroyed || a.length === 0 || b.length === 0) return scratchPair(keptA, keptB, false);
     this.refreshContacts();
     const markA = ++this.mark;
     const markB = ++this.mark;
@@ -212,12 +216,12 @@ export class PlanckPhysics implements ScenePhysics {
       const pb = this.own(a[i]!);
       if (pb && (touchesMarked(pb.body, markB, false) || this.beganWithMarked(pb, markB, false))) keptA.push(a[i]!);
     }
-    if (keptA.length === 0) return { a: keptA, b: keptB, any: false };
+    if (keptA.length === 0) return scratchPair(keptA, keptB, false);
     for (let i = 0; i < b.length; i++) {
       const pb = this.own(b[i]!);
       if (pb && (touchesMarked(pb.body, markA, true) || this.beganWithMarked(pb, markA, true))) keptB.push(b[i]!);
     }
-    return { a: keptA, b: keptB, any: true };
+    return scratchPair(keptA, keptB, true);
   }
 
   // ---- lifetime --------------------------------------------------------------------------
@@ -227,6 +231,7 @@ export class PlanckPhysics implements ScenePhysics {
     this.destroyed = true;
     for (const b of this.bodies) b.markDead();
     this.bodies.length = 0;
+    this.forgotten = 0;
     this.pending.length = 0;
     this.joints.clear();
   }
@@ -240,8 +245,8 @@ export class PlanckPhysics implements ScenePhysics {
   forget(body: PlanckBody): void {
     if (body.destroyed) return;
     body.markDead();
-    const i = this.bodies.indexOf(body);
-    if (i >= 0) this.bodies.splice(i, 1);
+    // Many bodies can go in one frame (a wave of bullets): no search of the list for each.
+    this.forgotten++;
     if (this.destroyed) return;
     for (let je = body.body.getJointList(); je; je = je.next) {
       const id = je.joint?.getUserData();
@@ -252,7 +257,16 @@ export class PlanckPhysics implements ScenePhysics {
 
   /** @internal The number of live bodies (tools and tests). */
   get bodyCount(): number {
-    return this.bodies.length;
+    return this.bodies.length - this.forgotten;
+  }
+
+  private dropForgotten(): void {
+    if (this.forgotten === 0) return;
+    const list = this.bodies;
+    let w = 0;
+    for (let r = 0; r < list.length; r++) if (!list[r]!.destroyed) list[w++] = list[r]!;
+    list.length = w;
+    this.forgotten = 0;
   }
 
   private noteBegin(c: Contact): void {
