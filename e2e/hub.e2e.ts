@@ -45,6 +45,18 @@ describe('the home hub in the browser', () => {
     await page.touchscreen.tap(p.x, p.y);
     await page.waitForFunction(() => window.__tarvelo!.variable('CAMCAM') === 2, undefined, { timeout: 5_000 });
     await page.waitForFunction(() => window.__tarvelo!.instances('camS')[0]!.x > 900, undefined, { timeout: 5_000 });
+    // Once a finger has touched the page, the hub's music plays, looped.
+    await page.waitForFunction(
+      () => {
+        // Howler's own records: the loop is set on the sound that plays, not on the file.
+        type Sound = { _loop: boolean; _paused: boolean };
+        const howler = (window as unknown as { Howler?: { ctx?: AudioContext; _howls: { _src: string | string[]; _sounds: Sound[] }[] } }).Howler;
+        const music = howler?._howls.find((h) => String(h._src).includes('hub-music'));
+        return howler?.ctx?.state === 'running' && (music?._sounds.some((s) => s._loop && !s._paused) ?? false);
+      },
+      undefined,
+      { timeout: 10_000 },
+    );
     expect(errors).toEqual([]);
   });
 
