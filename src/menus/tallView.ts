@@ -23,3 +23,12 @@ export function frameStillLayers(scene: Scene, layers: readonly string[], keep: 
     if (l) l.camera.y = y;
   }
 }
+
+/**
+ * Layout: keeps texts centred on a line of their layer. A text is as wide as its widest line,
+ * so its place follows its words; the layout wants these in the middle of the screen whatever
+ * they say (the loading screen's line changes every frame).
+ */
+export function centreTexts(scene: Scene, kinds: readonly string[], centreX = TALL_WIDTH / 2): void {
+  for (const kind of kinds) for (const t of scene.texts(kind)) t.centerX = centreX;
+}

@@ -3,7 +3,7 @@ import { MISSING_TARGETS } from '../../project/scenes.ts';
 import { ScrollGroupEvents } from '../../scrollkit/index.ts';
 import { RETURN_AT, RETURN_LAYER } from '../launchPopup/ModeLaunchPopupEvents.ts';
 import { buttonsReady, ButtonsResetEvents, CardWobbleEvents, released, underPointer } from '../menuRules.ts';
-import { frameStillLayers, setTallResolution } from '../tallView.ts';
+import { centreTexts, frameStillLayers, setTallResolution } from '../tallView.ts';
 
 /** The popup's layer. */
 export const EVENT_POPUP = 'EVE';
@@ -115,4 +115,5 @@ export function EventsMenuScrollEvents(scene: Scene): void {
 function frameView(scene: Scene): void {
   frameStillLayers(scene, ['sfondo', 'menu', 'tocco', 'avvia']);
   frameStillLayers(scene, [EVENT_POPUP], 'middle');
+  centreTexts(scene, ['EVEtitolo', 'EVEtesto']);
 }

@@ -90,7 +90,7 @@ export const eventsMenuScene: SceneDefinition = {
     },
     vai: sprite('vai', 340, 120, { shape: 'roundRect', fill: '90;190;60', outline: '255;255;255', outlineWidth: 6, label: 'VAI!', labelColor: '255;255;255' }),
     stella22: sprite('stella', 190, 190, { shape: 'star', fill: '255;214;90', outline: NAVY, outlineWidth: 8 }),
-    lock: sprite('lucchetto', 200, 230, { shape: 'roundRect', fill: '255;214;90', outline: '120;80;10', outlineWidth: 8, label: 'X', labelColor: '120;80;10' }, { shake: 'positionAngleScale' }),
+    lock: sprite('lucchetto', 200, 230, { shape: 'roundRect', fill: '255;214;90', outline: '120;80;10', outlineWidth: 10 }, { shake: 'positionAngleScale' }),
     lock2: sprite('fine', 1080, 8, { shape: 'rect', fill: '255;255;255' }),
     ol: sprite('fascia', 1080, 140, { shape: 'rect', fill: '8;16;36' }),
     torna: returnButtonKind,

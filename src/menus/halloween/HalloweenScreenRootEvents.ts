@@ -2,7 +2,7 @@ import type { Scene, ShakeOptions } from '../../platform/index.ts';
 import { SOUNDS } from '../../project/catalogue.ts';
 import { HALLOWEEN_PARALLAX, HOOK_TIMER, ParallaxCameraEvents, type ParallaxSetup } from '../../scrollkit/parallax/ParallaxCameraEvents.ts';
 import { released, underPointer } from '../menuRules.ts';
-import { frameStillLayers, setTallResolution } from '../tallView.ts';
+import { centreTexts, frameStillLayers, setTallResolution } from '../tallView.ts';
 
 /** The light timer: its first test creates it, so it counts from the first frame. */
 export const LIGHT_TIMER = 'S';
@@ -46,6 +46,7 @@ export function HalloweenStartEvents(scene: Scene): void {
     setTimeScale(scene, 'luciHALLOWEEN', 10);
   }
   frameStillLayers(scene, ALL_LAYERS, 'middle');
+  centreTexts(scene, ['T1', 'T2', 'hg333']);
 
   // 2. The light emitters stop at 0.2 s.
   if (scene.timers.reached(LIGHT_TIMER, 0.2)) {

@@ -89,10 +89,10 @@ export const halloweenScene: SceneDefinition = {
     eventoVERDE: sprite('luce verde', 140, 140, { shape: 'circle', fill: '80;255;120', alpha: 0.5 }),
     ZUCCA: sprite('zucca', 300, 260, { shape: 'ellipse', fill: ORANGE, outline: '120;50;0', outlineWidth: 8, label: '▲ ▲', labelColor: '40;10;0' }),
     TAVOLO: sprite('tavolo', 1080, 540, { shape: 'rect', fill: '40;20;14' }),
-    lockMIN: sprite('lucchetto', 170, 200, { shape: 'roundRect', fill: '255;214;90', outline: '120;80;10', outlineWidth: 8, label: 'X', labelColor: '120;80;10' }),
+    lockMIN: sprite('lucchetto', 170, 200, { shape: 'roundRect', fill: '255;214;90', outline: '120;80;10', outlineWidth: 10 }),
     lock4: sprite('lucchetto', 200, 230, { shape: 'roundRect', fill: '255;214;90', outline: '120;80;10', outlineWidth: 8 }, { shake: 'positionAngleScale' }),
     lockCAMop3: sprite('bordo', 300, 300, { shape: 'none' }),
-    T1: { type: 'text', font: 'FONT\\LuckiestGuy.ttf', characterSize: 96, color: ORANGE, text: 'EVENTO DI HALLOWEEN', wrapping: true, wrappingWidth: 900, align: 'center' },
+    T1: { type: 'text', font: 'FONT\\LuckiestGuy.ttf', characterSize: 96, color: ORANGE, text: 'LA NOTTE DELLE ZUCCHE', wrapping: true, wrappingWidth: 900, align: 'center' },
     T2: { type: 'text', font: 'FONT\\LuckiestGuy.ttf', characterSize: 70, color: '255;255;255', text: 'IN ARRIVO PRESTO!', wrapping: true, wrappingWidth: 900, align: 'center' },
     hg333: {
       type: 'text',

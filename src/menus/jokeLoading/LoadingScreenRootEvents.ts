@@ -2,7 +2,7 @@ import { numberToText, type Instance, type Scene } from '../../platform/index.ts
 import { GLOBALS } from '../../project/globals.ts';
 import { TEXT } from '../../project/layout.ts';
 import { JOKE_LOADING_DESTINATIONS, MISSING_TARGETS } from '../../project/scenes.ts';
-import { frameStillLayers, setTallResolution } from '../tallView.ts';
+import { centreTexts, frameStillLayers, setTallResolution } from '../tallView.ts';
 
 /** The screen's clock, reset on the first frame. */
 export const CLOCK = 'go';
@@ -145,6 +145,7 @@ export function LoadingTextEvents(scene: Scene): void {
   TEXT(scene, texts, 800);
   const line = jokeText(v.num('TR'), v.num('LOAD'));
   for (const t of texts) t.text = line;
+  centreTexts(scene, ['o', 'o2']);
 }
 
 /**

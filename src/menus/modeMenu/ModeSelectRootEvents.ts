@@ -4,7 +4,7 @@ import { ScrollGroupEvents } from '../../scrollkit/index.ts';
 import { ModeExitEvents, ModeLaunchPopupEvents } from '../launchPopup/ModeLaunchPopupEvents.ts';
 import { ButtonsResetEvents, CardWobbleEvents, released, underPointer } from '../menuRules.ts';
 import { PadlockWallpaperEvents, WALLPAPER_VIEW_LEFT } from '../padlockWallpaper/PadlockWallpaperEvents.ts';
-import { frameStillLayers, setTallResolution, TALL_WIDTH } from '../tallView.ts';
+import { centreTexts, frameStillLayers, setTallResolution, TALL_WIDTH } from '../tallView.ts';
 import { ModePageCarouselEvents, ModePagePanelEvents } from './ModePageEvents.ts';
 
 /** The layers whose cameras no rule moves. */
@@ -68,4 +68,5 @@ function frameView(scene: Scene): void {
   if (popup) popup.camera.y = POPUP_VIEW_Y;
   const wallpaper = scene.layer('sfondo');
   if (wallpaper) wallpaper.camera.x = WALLPAPER_VIEW_LEFT + TALL_WIDTH / 2;
+  centreTexts(scene, ['avviaTESTO']);
 }

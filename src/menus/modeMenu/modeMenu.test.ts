@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { Game, type Instance, type SceneDefinition } from '../../platform/index.ts';
+import { FontMetricsMeasurer, Game, MIN_CHARACTER_SIZE, type Instance, type SceneDefinition } from '../../platform/index.ts';
+import { fontFamily } from '../../project/catalogue.ts';
 import { GLOBALS } from '../../project/globals.ts';
 import { MISSING_TARGETS, SCENES } from '../../project/scenes.ts';
 import { LaunchDispatchEvents, LOAD_SCENES } from '../launchPopup/ModeLaunchPopupEvents.ts';
 import { DT, run, screenPoint, soak, startAt, tap, tapNowhere } from '../menuTestKit.ts';
 import { NEXT_BUTTON_Z, pageX, PREVIOUS_BUTTON_Z } from './ModePageEvents.ts';
+import { modeMenuScene } from './modeMenuScene.ts';
 
 function modeMenu(seed = 1): { game: Game; scene: () => NonNullable<Game['top']> } {
   const game = startAt(SCENES.modeMenu, { seed });
@@ -49,6 +51,16 @@ describe('the mode menu: first frame', () => {
       expect(d.centerX).toBeCloseTo(p.centerX, 6);
       expect(d.centerY).toBeCloseTo(p.centerY, 6);
       expect(p.centerX).toBe(pageX(p.z));
+    }
+  });
+  it('without panels aims at -40: the descriptions shrink down to the smallest size and stay hidden', () => {
+    const def: SceneDefinition = { ...modeMenuScene, instances: modeMenuScene.instances!.filter((p) => p.kind !== 'blackOP') };
+    const game = new Game({ project: { scenes: [def], designWidth: 720, designHeight: 1280 }, textMeasurer: new FontMetricsMeasurer(fontFamily) });
+    run(game, 100);
+    for (const d of game.top!.texts('desc')) {
+      expect(d.characterSize).toBe(MIN_CHARACTER_SIZE);
+      expect(d.opacity).toBe(0);
+      expect(Number.isFinite(d.height)).toBe(true);
     }
   });
 });

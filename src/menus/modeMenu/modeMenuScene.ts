@@ -68,7 +68,7 @@ const kinds: { [name: string]: KindDefinition } = {
       art: { shape: 'roundRect', fill: m.colour, outline: '255;255;255', outlineWidth: 12, label: 'GIOCA', labelColor: '255;255;255' },
     })),
   },
-  lock: sprite('lucchetto', 200, 230, { shape: 'roundRect', fill: '255;214;90', outline: '120;80;10', outlineWidth: 8, label: 'X', labelColor: '120;80;10' }, {
+  lock: sprite('lucchetto', 200, 230, { shape: 'roundRect', fill: '255;214;90', outline: '120;80;10', outlineWidth: 10 }, {
     variables: { special: 0 },
     shake: 'positionAngleScale',
   }),
