@@ -1,5 +1,5 @@
 import { describe, it, expect, afterAll } from 'vitest';
-import { mkdtempSync, rmSync, readFileSync } from 'node:fs';
+import { mkdtempSync, mkdirSync, rmSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { MemoryStore, LocalStorageStore, type Store } from './Store.ts';
@@ -10,13 +10,19 @@ class FakeStorage implements Storage {
   readonly items = new Map<string, string>();
   /** Every write fails, or only the writes of one key. */
   failing: boolean | string = false;
+  /** Listing the entries throws, as a storage the browser has locked does. */
+  listing = true;
+  /** Every read throws, or only the reads of one key. */
+  unreadable: boolean | string = false;
   get length(): number {
+    if (!this.listing) throw new DOMException('The operation is insecure.', 'SecurityError');
     return this.items.size;
   }
   key(i: number): string | null {
     return [...this.items.keys()][i] ?? null;
   }
   getItem(k: string): string | null {
+    if (this.unreadable === true || this.unreadable === k) throw new DOMException('The operation is insecure.', 'SecurityError');
     return this.items.get(k) ?? null;
   }
   setItem(k: string, v: string): void {
@@ -47,7 +53,8 @@ const forms: { form: string; make: () => { store: Store; reopen: () => Store; br
     form: 'localStorage',
     make: () => {
       const storage = new FakeStorage();
-      return { store: new LocalStorageStore(storage), reopen: () => new LocalStorageStore(storage), breakMedium: () => (storage.failing = true) };
+      const quiet = { report: () => {} };
+      return { store: new LocalStorageStore(storage, undefined, quiet), reopen: () => new LocalStorageStore(storage, undefined, quiet), breakMedium: () => (storage.failing = true) };
     },
   },
   {
@@ -125,5 +132,98 @@ describe('store forms', () => {
     const store = new MemoryStore();
     expect(store.write('ohh', 'emblem1', Number.NaN)).toBe(false);
     expect(store.snapshot()).toEqual({});
+  });
+});
+
+describe('a store never overwrites what it could not read', () => {
+  function reports(): { report: (m: string) => void; lines: string[] } {
+    const lines: string[] = [];
+    return { report: (m) => void lines.push(m), lines };
+  }
+
+  it.each([
+    // A storage the browser has locked throws on every use.
+    ['cannot list its entries', (s: FakeStorage) => ((s.listing = false), (s.unreadable = true)), (s: FakeStorage) => ((s.listing = true), (s.unreadable = false))],
+    ['cannot read the entry', (s: FakeStorage) => (s.unreadable = 'tarvelo:ohh'), (s: FakeStorage) => (s.unreadable = false)],
+  ])('localStorage that %s: the stored file stays, the game runs on in memory, and writes wait until it reads', (_, lock, unlock) => {
+    const storage = new FakeStorage();
+    storage.setItem('tarvelo:ohh', '{"emblem1":4}');
+    lock(storage);
+    const r = reports();
+    const store = new LocalStorageStore(storage, undefined, r);
+    expect(store.read('ohh', 'emblem1')).toBeUndefined();
+    expect(store.write('ohh', 'emblem2', 1)).toBe(false);
+    expect(store.write('ohh', 'emblem2', 2)).toBe(false);
+    expect(store.read('ohh', 'emblem2')).toBe(2);
+    expect(storage.items.get('tarvelo:ohh')).toBe('{"emblem1":4}');
+    expect(r.lines).toHaveLength(1);
+    expect(r.lines[0]).toMatch(/could not be read \(SecurityError\)/);
+    // Readable again: the stored elements come back under the ones written meanwhile.
+    unlock(storage);
+    expect(store.write('ohh', 'emblem3', 7)).toBe(true);
+    expect(JSON.parse(storage.items.get('tarvelo:ohh')!)).toEqual({ emblem1: 4, emblem2: 2, emblem3: 7 });
+    expect(store.read('ohh', 'emblem1')).toBe(4);
+  });
+
+  it('localStorage: a file it cannot read holds back only its own writes', () => {
+    const storage = new FakeStorage();
+    storage.setItem('tarvelo:ohh', '{"emblem1":4}');
+    storage.unreadable = 'tarvelo:ohh';
+    const store = new LocalStorageStore(storage, undefined, reports());
+    expect(store.write('ee', 'STORYBASE', '{}')).toBe(true);
+    expect(store.write('ohh', 'emblem1', 1)).toBe(false);
+    expect([...storage.items]).toEqual([['tarvelo:ohh', '{"emblem1":4}'], ['tarvelo:ee', '{"STORYBASE":"{}"}']]);
+  });
+
+  it('localStorage: a damaged entry is kept as it is, reported once', () => {
+    const storage = new FakeStorage();
+    storage.setItem('tarvelo:ee', '{"STORYBASE":');
+    storage.setItem('tarvelo:ohh', '[1]');
+    const r = reports();
+    const store = new LocalStorageStore(storage, undefined, r);
+    expect(store.write('ee', 'STORYBASE', '{"NNN1":{}}')).toBe(false);
+    expect(store.write('ohh', 'emblem1', 1)).toBe(false);
+    expect(store.read('ee', 'STORYBASE')).toBe('{"NNN1":{}}');
+    expect([...storage.items]).toEqual([['tarvelo:ee', '{"STORYBASE":'], ['tarvelo:ohh', '[1]']]);
+    expect(r.lines).toHaveLength(1);
+    expect(r.lines[0]).toMatch(/"ee" is damaged/);
+  });
+
+  function tempPath(): string {
+    const dir = mkdtempSync(join(tmpdir(), 'store-'));
+    dirs.push(dir);
+    return join(dir, 'store.json');
+  }
+
+  it('a JSON file keeps its other records exactly as they were', () => {
+    const path = tempPath();
+    writeFileSync(path, '{"ee":{"STORYBASE":{"NNN1":{"PRONTOO":1,"TYPE":3}},"note":null},"ohh":{"emblem1":4,"flag":true,"list":[1,"a"]},"odd":[1,2],"n":5,"__proto__":{"x":1}}');
+    const store = new JsonFileStore(path, { report: () => {} });
+    expect(store.write('ohh', 'emblem2', 1)).toBe(true);
+    expect(store.write('new', 'a', 'b')).toBe(true);
+    expect(store.remove('ohh', 'emblem1')).toBe(true);
+    expect(readFileSync(path, 'utf8')).toBe(
+      '{"ee":{"STORYBASE":{"NNN1":{"PRONTOO":1,"TYPE":3}},"note":null},"ohh":{"flag":true,"list":[1,"a"],"emblem2":1},"odd":[1,2],"n":5,"__proto__":{"x":1},"new":{"a":"b"}}',
+    );
+  });
+
+  it.each([
+    ['is not JSON', (p: string) => writeFileSync(p, '{"ohh": {"emblem1": 4}')],
+    ['is no object of files', (p: string) => writeFileSync(p, '[{"ohh": {"emblem1": 4}}]')],
+    ['cannot be read', (p: string) => mkdirSync(p)],
+  ])('a JSON file that %s stays as it is while the game runs on in memory', (_, spoil) => {
+    const path = tempPath();
+    spoil(path);
+    const r = reports();
+    const store = new JsonFileStore(path, r);
+    expect(store.write('ohh', 'emblem2', 1)).toBe(false);
+    expect(store.write('ohh', 'emblem3', 2)).toBe(false);
+    expect(store.read('ohh', 'emblem2')).toBe(1);
+    expect(r.lines).toHaveLength(1);
+    // Mended: the next write reads it first and keeps what it holds.
+    rmSync(path, { recursive: true, force: true });
+    writeFileSync(path, '{"ohh": {"emblem1": 4}, "ee": {"STORYBASE": {"NNN1": {}}}}');
+    expect(store.write('ohh', 'emblem3', 3)).toBe(true);
+    expect(JSON.parse(readFileSync(path, 'utf8'))).toEqual({ ohh: { emblem1: 4, emblem2: 1, emblem3: 3 }, ee: { STORYBASE: { NNN1: {} } } });
   });
 });
