@@ -141,14 +141,18 @@ describe('a store never overwrites what it could not read', () => {
     return { report: (m) => void lines.push(m), lines };
   }
 
+  const lock = (listing: boolean, unreadable: boolean | string) => (s: FakeStorage): void => {
+    s.listing = listing;
+    s.unreadable = unreadable;
+  };
   it.each([
     // A storage the browser has locked throws on every use.
-    ['cannot list its entries', (s: FakeStorage) => ((s.listing = false), (s.unreadable = true)), (s: FakeStorage) => ((s.listing = true), (s.unreadable = false))],
-    ['cannot read the entry', (s: FakeStorage) => (s.unreadable = 'tarvelo:ohh'), (s: FakeStorage) => (s.unreadable = false)],
-  ])('localStorage that %s: the stored file stays, the game runs on in memory, and writes wait until it reads', (_, lock, unlock) => {
+    ['cannot list its entries', lock(false, true), lock(true, false)],
+    ['cannot read the entry', lock(true, 'tarvelo:ohh'), lock(true, false)],
+  ])('localStorage that %s: the stored file stays, the game runs on in memory, and writes wait until it reads', (_, close, open) => {
     const storage = new FakeStorage();
     storage.setItem('tarvelo:ohh', '{"emblem1":4}');
-    lock(storage);
+    close(storage);
     const r = reports();
     const store = new LocalStorageStore(storage, undefined, r);
     expect(store.read('ohh', 'emblem1')).toBeUndefined();
@@ -159,7 +163,7 @@ describe('a store never overwrites what it could not read', () => {
     expect(r.lines).toHaveLength(1);
     expect(r.lines[0]).toMatch(/could not be read \(SecurityError\)/);
     // Readable again: the stored elements come back under the ones written meanwhile.
-    unlock(storage);
+    open(storage);
     expect(store.write('ohh', 'emblem3', 7)).toBe(true);
     expect(JSON.parse(storage.items.get('tarvelo:ohh')!)).toEqual({ emblem1: 4, emblem2: 2, emblem3: 7 });
     expect(store.read('ohh', 'emblem1')).toBe(4);
