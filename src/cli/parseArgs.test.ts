@@ -15,6 +15,8 @@ describe('parseArgs', () => {
     }],
     [['--store', 's.json', '--input', 'in.json', '--every', '10', '--out', 'o.jsonl'], { storeFile: 's.json', inputFile: 'in.json', every: 10, out: 'o.jsonl' }],
     [['--global', 'A=-1'], { globals: [{ name: 'A', value: -1 }] }],
+    [['--seed', '9007199254740991'], { seed: 9007199254740991 }],
+    [['--seed', '-9007199254740991'], { seed: -9007199254740991 }],
   ])('%j', (argv, options) => {
     expect(parseArgs(argv)).toEqual({ help: false, options });
   });
@@ -34,6 +36,7 @@ describe('parseArgs', () => {
     [['--frames', ''], /--frames ""/],
     [['--every', '0'], /--every "0": expected a whole number from 1/],
     [['--seed', '1.5'], /--seed "1.5"/],
+    [['--seed', '9007199254740992'], /--seed "9007199254740992": expected a whole number/],
     [['--dt', '-0.1'], /--dt "-0.1"/],
     [['--dt', '1/60'], /--dt "1\/60"/],
     [['--screen', '720'], /--screen "720": expected WIDTHxHEIGHT/],

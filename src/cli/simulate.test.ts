@@ -48,6 +48,16 @@ describe('simulate: a run', () => {
     expect(vars(last({ seed: 5 }))['roll']).not.toBe(vars(last({ seed: 6 }))['roll']);
   });
 
+  // Seeds that were one run while seeds were cut to 32 bits.
+  it.each([
+    [0, 4294967296],
+    [-1, 4294967295],
+    [9007199254740991, -9007199254740991],
+  ])('gives seeds %d and %d runs of their own', (a, b) => {
+    const rolls = (seed: number) => run({ frames: 8, every: 1, seed }).map((d) => vars(d)['roll']);
+    expect(rolls(a)).not.toEqual(rolls(b));
+  });
+
   it.each<[string, SimulateOptions, RegExp]>([
     ['negative frames', { frames: -1 }, /frames must be/],
     ['fractional every', { every: 1.5 }, /every must be/],
