@@ -476,7 +476,9 @@ export class Scene {
         const k = dt * scale;
         if (inst.hasForces()) inst.applyForces(k);
         if (inst.hasShake()) {
+          // Behaviours move at the layer's scale as it is now, after the waits.
           const step = this.stepOf(inst);
+          if (step.scale !== scale) step.rescale(scale);
           inst.stepShake(step.us, step.frac);
         }
         if (inst instanceof Emitter && inst.stepParticles(k)) this.doomed.push(inst);

@@ -55,17 +55,36 @@ export class StepClock {
  */
 export class ScaledStep {
   private carry = 0;
+  private carryBefore = 0;
+  private stepUs = 0;
+  private stepFrac = 0;
+  /** The scale that the step was worked out at. */
+  scale = 1;
   us = 0;
   frac = 0;
 
   /** Scales one step given as whole µs plus its fraction. */
   next(stepUs: number, stepFrac: number, scale: number): void {
+    this.stepUs = stepUs;
+    this.stepFrac = stepFrac;
+    this.carryBefore = this.carry;
+    this.work(scale);
+  }
+
+  /** Works the same step out again at another scale (the scale changed within the frame). */
+  rescale(scale: number): void {
+    this.carry = this.carryBefore;
+    this.work(scale);
+  }
+
+  private work(scale: number): void {
+    this.scale = scale;
     if (scale === 1) {
-      this.us = stepUs;
-      this.frac = stepFrac;
+      this.us = this.stepUs;
+      this.frac = this.stepFrac;
       return;
     }
-    const exactStep = (stepUs + stepFrac) * scale;
+    const exactStep = (this.stepUs + this.stepFrac) * scale;
     const exact = exactStep + this.carry;
     this.us = Math.round(exact);
     this.carry = exact - this.us;
