@@ -101,7 +101,7 @@ function separated(p: Float64Array, q: Float64Array): boolean {
       if (dq < qMin) qMin = dq;
       if (dq > qMax) qMax = dq;
     }
-    const slack = EPS * Math.hypot(nx, ny) * (1 + Math.abs(pMax));
+    const slack = EPS * Math.sqrt(nx * nx + ny * ny) * (1 + Math.abs(pMax));
     if (pMax < qMin - slack || qMax < pMin - slack) return true;
   }
   return false;
