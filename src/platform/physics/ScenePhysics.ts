@@ -29,7 +29,8 @@ export interface ScenePhysics {
 
   /**
    * The contact test between two kinds: keeps, in each list, the sprites whose bodies touch a
-   * body of the other list now (every frame of a contact, not only its first).
+   * body of the other list now (every frame of a contact, not only its first). Inside a frame
+   * the lists come from the frame's pool, as the picking helpers' do.
    */
   touching(a: readonly Sprite[], b: readonly Sprite[]): { a: Sprite[]; b: Sprite[]; any: boolean };
 
