@@ -103,6 +103,8 @@ export class Game {
   private resW: number;
   private resH: number;
   private idSeq = 1;
+  /** What threw during the frame being run (kept for the game: frames run every few ms). */
+  private readonly errors: unknown[] = [];
   private readonly clock = new StepClock();
   private timeUs = 0;
 
@@ -266,28 +268,30 @@ export class Game {
     this.frame++;
     this.timeUs += us;
     if (this.sound instanceof SoundLog) this.sound.frame = this.frame;
-    const errors: unknown[] = [];
     this.input.beginFrame();
     beginScratchFrame();
     try {
       scene.runFrame(us, this.clock.lastFrac);
     } catch (e) {
-      errors.push(e);
+      this.errors.push(e);
     }
     try {
       this.cameraShake.step(scene, us);
     } catch (e) {
-      errors.push(e);
+      this.errors.push(e);
     }
     this.input.endFrame();
     try {
       this.applyPending();
     } catch (e) {
-      errors.push(e);
+      this.errors.push(e);
     }
     endScratchFrame();
-    if (errors.length === 1) throw errors[0];
-    if (errors.length > 1) throw new AggregateError(errors, `frame ${this.frame} failed ${errors.length} times`);
+    const errors = this.errors;
+    if (errors.length === 0) return;
+    const e = errors.length === 1 ? errors[0] : new AggregateError(errors.slice(), `frame ${this.frame} failed ${errors.length} times`);
+    errors.length = 0;
+    throw e;
   }
 
   private applyPending(): void {
