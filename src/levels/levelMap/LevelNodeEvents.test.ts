@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Scene } from '../../platform/index.ts';
+import type { Scene, Sprite } from '../../platform/index.ts';
 import { levelStoreWith, roadGame } from '../levelsTestKit.ts';
 import { levelMapScene } from './levelMapScene.ts';
 
@@ -27,8 +27,8 @@ describe('the chain of level nodes', () => {
     m.step(20);
     expect(m.scene.count('base')).toBe(13);
     expect(m.scene.count('barra')).toBe(13);
-    const b = bar(13);
-    expect([b.height, b.width, b.z, b.tint, (b as never as { blend: number }).blend]).toEqual([64, 440, -2, '122;255;246', 1]);
+    const b = bar(13) as Sprite;
+    expect([b.height, b.width, b.z, b.tint, b.blend]).toEqual([64, 440, -2, '122;255;246', 1]);
   });
 
   it('gives levels 1 to 6 the done look, 7 and 8 the open look, and locks 9 to 13, level 10 too', () => {
