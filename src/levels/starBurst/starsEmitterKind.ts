@@ -1,8 +1,10 @@
 import type { EmitterKindDefinition } from '../../platform/index.ts';
 
 /**
- * The star-particle burst `STARS`: 22 additive stars thrown out in every direction within 2 s,
- * after which the emitter deletes itself. Sizes are in px of the 130 px star texture: 20 % to 1 %.
+ * The star-particle burst `STARS`: 22 additive stars thrown out in every direction, each living
+ * 2 s, after which the emitter deletes itself. Sizes are 20 % to 1 % of a 130 px star texture.
+ * The platform's particles turn from a start angle to an end angle rather than at a rate drawn
+ * for each particle, so every star turns from -200 to 200 degrees over its life (200 per second).
  */
 export const starsEmitterKind: EmitterKindDefinition = {
   type: 'emitter',
