@@ -53,6 +53,8 @@ export class Scene {
   private readonly sceneStep = new ScaledStep();
   private readonly layerByName = new Map<string, Layer>();
   private readonly lists = new Map<string, KindList>();
+  /** The same lists in declaration order, walked every frame without a map iterator. */
+  private readonly kindLists: KindList[] = [];
   /** Some kind's list still holds instances deleted since it was last compacted. */
   private anyDead = false;
   private readonly onceMemory = new Map<string, { frame: number; result: boolean }>();
@@ -72,7 +74,11 @@ export class Scene {
     const layerDefs = def.layers.some((l) => l.name === '') ? def.layers : [{ name: '' }, ...def.layers];
     this.layers = layerDefs.map((l, i) => new Layer(l, i, w, h));
     for (const l of this.layers) this.layerByName.set(l.name, l);
-    for (const k of Object.keys(def.kinds)) this.lists.set(k, { items: [], dead: 0 });
+    for (const k of Object.keys(def.kinds)) {
+      const l: KindList = { items: [], dead: 0 };
+      this.lists.set(k, l);
+      this.kindLists.push(l);
+    }
     for (const p of def.instances ?? []) this.place(p);
   }
 
@@ -414,12 +420,14 @@ export class Scene {
   private compactAll(): void {
     if (!this.anyDead) return;
     this.anyDead = false;
-    for (const l of this.lists.values()) if (l.dead > 0) compact(l);
+    const lists = this.kindLists;
+    for (let k = 0; k < lists.length; k++) if (lists[k]!.dead > 0) compact(lists[k]!);
   }
 
   private advanceObjectTimers(): void {
     this.compactAll();
-    for (const { items: list } of this.lists.values()) {
+    for (let k = 0; k < this.kindLists.length; k++) {
+      const list = this.kindLists[k]!.items;
       for (let i = 0; i < list.length; i++) {
         const inst = list[i]!;
         if (!inst.hasTimers()) continue;
@@ -469,7 +477,8 @@ export class Scene {
   private moveStep(): void {
     const dt = this.dt;
     this.compactAll();
-    for (const { items: list } of this.lists.values()) {
+    for (let k = 0; k < this.kindLists.length; k++) {
+      const list = this.kindLists[k]!.items;
       for (let i = 0; i < list.length; i++) {
         const inst = list[i]!;
         const scale = this.timeScaleOf(inst);
