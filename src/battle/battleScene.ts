@@ -5,6 +5,8 @@ import { BattleRootEvents } from './core/BattleRootEvents.ts';
 import { battleKinds } from './battleKinds.ts';
 import { battleFightKinds } from './battleFightKinds.ts';
 import { battleFightInstances, battleFightVariables } from './battleFightLayout.ts';
+import { battlePresentationKinds } from './presentation/battlePresentationKinds.ts';
+import { battlePresentationInstances, battlePresentationVariables } from './presentation/battlePresentationLayout.ts';
 import { BUMPER_Z, DESIGN_H, DESIGN_W, LAYOUT_PLACES, OBSTACLE_PLACE, PLAIN_WALL_Z, WALL_SIDE, wallRect, type WallRect } from './courtLayout.ts';
 
 /**
@@ -14,6 +16,9 @@ import { BUMPER_Z, DESIGN_H, DESIGN_W, LAYOUT_PLACES, OBSTACLE_PLACE, PLAIN_WALL
  * cloud sweep never moves.
  */
 export const BATTLE_LAYERS = ['sfondo', 'ICE', 'LAVA', 'FOREST', 'muro', '', 'STATS', 'nuvole', 'nuvoleTOP'] as const;
+
+/** Layers that start hidden: the boss's bars until stage 3, the themes until the theme switch picks one. */
+const HIDDEN_AT_START: ReadonlySet<string> = new Set(['STATS', 'ICE', 'LAVA', 'FOREST']);
 
 /** The clouds cover a view up to 1600 high, the tallest phone the court is laid out for. */
 const clouds = cloudCurtain({ layer: 'nuvoleTOP', height: 1600, width: DESIGN_W });
@@ -54,14 +59,15 @@ const instances: PlacedInstance[] = [
   { kind: 'BLACK', x: 0, y: 0, layer: 'nuvole', z: 50 },
   { kind: 'fun2', x: 0, y: 0, layer: 'nuvole', z: 51 },
   ...battleFightInstances,
+  ...battlePresentationInstances,
   ...clouds.instances,
 ];
 
 /** `1VS1 DISC`, the battle: a court of W by H under a curtain of clouds. */
 export const battleScene: SceneDefinition = {
   name: SCENES.battle,
-  layers: BATTLE_LAYERS.map((name) => (name === 'STATS' ? { name, visible: false } : { name })),
-  kinds: { ...battleKinds, ...battleFightKinds, nuvole2: clouds.kind },
+  layers: BATTLE_LAYERS.map((name) => (HIDDEN_AT_START.has(name) ? { name, visible: false } : { name })),
+  kinds: { ...battleKinds, ...battleFightKinds, ...battlePresentationKinds, nuvole2: clouds.kind },
   instances,
   variables: {
     STEP: 0,
@@ -78,6 +84,7 @@ export const battleScene: SceneDefinition = {
     mouseJoint: 0,
     mouseJoint2: 0,
     ...battleFightVariables,
+    ...battlePresentationVariables,
   },
   events: BattleRootEvents,
 };
