@@ -15,6 +15,8 @@ import { modeMenuScene } from './menus/modeMenu/modeMenuScene.ts';
 import { jokeLoadingScene } from './menus/jokeLoading/jokeLoadingScene.ts';
 import { eventsMenuScene } from './menus/eventsMenu/eventsMenuScene.ts';
 import { halloweenScene } from './menus/halloween/halloweenScene.ts';
+import { upgradeScene } from './economy/upgrade/upgradeScene.ts';
+import { chestScene } from './economy/chest/chestScene.ts';
 
 /** The scenes built so far; the others run as empty placeholders until their turn comes. */
 const built: Partial<Record<SceneName, SceneDefinition>> = {
@@ -28,6 +30,8 @@ const built: Partial<Record<SceneName, SceneDefinition>> = {
   menu3: earlyCarouselScene,
   'MENU eventi': eventsMenuScene,
   HALLOWEEN: halloweenScene,
+  UPGRADE: upgradeScene,
+  FORZIERE: chestScene,
   get: rewardPickScene,
 };
 
