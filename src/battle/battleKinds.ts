@@ -161,8 +161,9 @@ export const battleKinds: { readonly [name: string]: KindDefinition } = {
   },
   Marker: {
     type: 'sprite',
-    // Its position is the touch point: the origin is the middle of the picture.
-    animations: [{ name: 'dito', width: 60, height: 60, origin: { x: 30, y: 30 }, art: { shape: 'circle', fill: '255;255;255', alpha: 0.25, outline: '255;255;255', outlineWidth: 3 } }],
+    // Its position is the touch point: the origin is the middle of the picture. A faint open
+    // ring around the finger, wider than the striker, so that no one takes it for the disc.
+    animations: [{ name: 'dito', width: 130, height: 130, origin: { x: 65, y: 65 }, art: { shape: 'ring', fill: '224;247;255', alpha: 0.4 } }],
     variables: { TouchId: 0, REDBLUE: 0 },
   },
   PALLA: {

@@ -8,7 +8,8 @@ export type ColorText = string;
  * an outline and an optional label, at the animation's natural size.
  */
 export interface ArtDescriptor {
-  shape?: 'rect' | 'roundRect' | 'circle' | 'ellipse' | 'diamond' | 'triangle' | 'star' | 'cloud' | 'none';
+  /** A 'ring' is the ellipse of the box with a hole: its band is a tenth of the box across. */
+  shape?: 'rect' | 'roundRect' | 'circle' | 'ellipse' | 'ring' | 'diamond' | 'triangle' | 'star' | 'cloud' | 'none';
   /** Fill colour, "r;g;b". */
   fill?: ColorText;
   /** Outline colour, "r;g;b". */

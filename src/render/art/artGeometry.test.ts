@@ -2,7 +2,17 @@ import { describe, expect, it } from 'vitest';
 import { polygonBounds, shapePolygons, type ArtShape } from './artGeometry.ts';
 
 const box = { x: 10, y: 20, width: 120, height: 60 };
-const shapes: ArtShape[] = ['rect', 'roundRect', 'circle', 'ellipse', 'diamond', 'triangle', 'star', 'cloud'];
+const shapes: ArtShape[] = ['rect', 'roundRect', 'circle', 'ellipse', 'ring', 'diamond', 'triangle', 'star', 'cloud'];
+
+/** Twice the signed area of a polygon: its sign is its winding. */
+function signedArea(p: number[]): number {
+  let a = 0;
+  for (let i = 0; i < p.length; i += 2) {
+    const j = (i + 2) % p.length;
+    a += p[i]! * p[j + 1]! - p[j]! * p[i + 1]!;
+  }
+  return a;
+}
 
 describe('placeholder shapes', () => {
   it.each(shapes)('%s fills its box exactly, so the picture is as large as its hit box', (shape) => {
@@ -17,6 +27,13 @@ describe('placeholder shapes', () => {
     expect(shapePolygons('none', box)).toEqual([]);
     expect(shapePolygons('rect', { x: 0, y: 0, width: 0, height: 10 })).toEqual([]);
     expect(shapePolygons('circle', { x: 0, y: 0, width: -5, height: 10 })).toEqual([]);
+  });
+
+  it('winds a ring\'s inner edge against its outer one, so the non-zero fill leaves its middle open', () => {
+    const [outer, inner] = shapePolygons('ring', { x: 0, y: 0, width: 100, height: 100 });
+    expect(Math.sign(signedArea(outer!))).toBe(-Math.sign(signedArea(inner!)));
+    const xs = inner!.filter((_, i) => i % 2 === 0);
+    expect([Math.min(...xs), Math.max(...xs)].map((v) => Math.round(v))).toEqual([10, 90]);
   });
 
   it('gives every shape a different outline', () => {

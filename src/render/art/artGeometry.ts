@@ -29,6 +29,8 @@ export function shapePolygons(shape: ArtShape, box: Box): Polygon[] {
     case 'circle':
     case 'ellipse':
       return [ellipse(x + w / 2, y + h / 2, w / 2, h / 2)];
+    case 'ring':
+      return ring(x + w / 2, y + h / 2, w / 2, h / 2);
     case 'diamond':
       return [[x + w / 2, y, x + w, y + h / 2, x + w / 2, y + h, x, y + h / 2]];
     case 'triangle':
@@ -54,6 +56,18 @@ function ellipse(cx: number, cy: number, rx: number, ry: number): Polygon {
     out.push(cx + Math.cos(a) * rx, cy + Math.sin(a) * ry);
   }
   return out;
+}
+
+/** Share of the radii left open in a ring's middle. */
+export const RING_HOLE = 0.8;
+
+/** The ellipse and, wound the other way, a smaller one inside it: the non-zero fill leaves a hole. */
+function ring(cx: number, cy: number, rx: number, ry: number): Polygon[] {
+  const outer = ellipse(cx, cy, rx, ry);
+  const inner = ellipse(cx, cy, rx * RING_HOLE, ry * RING_HOLE);
+  const reversed: Polygon = [];
+  for (let i = inner.length - 2; i >= 0; i -= 2) reversed.push(inner[i]!, inner[i + 1]!);
+  return [outer, reversed];
 }
 
 function roundRect(x: number, y: number, w: number, h: number, r: number): Polygon {
