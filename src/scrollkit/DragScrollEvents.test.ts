@@ -166,6 +166,18 @@ describe('the clamp', () => {
     expect(cam(scene).y).toBeLessThanOrEqual(1419);
   });
 
+  it('cancels a press made while cam still lies past a limit: no drag starts and cam keeps returning', () => {
+    const { game, scene } = stillScreen(1600, { limiteCAMalto: 500, scartoCAMalto: 100, limiteCAMbasso: 1500, scartoCAMbasso: 100 });
+    game.input.mouseDownAt(360, 600);
+    steps(game);
+    expect(num(scene, 'muoviCAM')).toBe(0);
+    expect(num(scene, 'dove')).toBe(1399);
+    game.input.mouseMove(360, 100);
+    steps(game, 3);
+    expect(cam2(scene).y).toBe(1399);
+    expect(cam(scene).y).toBeLessThan(1600);
+  });
+
   it('keeps a thrown target past the top limit until cam crosses it, then sends it 1 px inside the margin', () => {
     const { game, scene } = limited();
     steps(game);
