@@ -15,6 +15,7 @@ import { modeMenuScene } from './menus/modeMenu/modeMenuScene.ts';
 import { jokeLoadingScene } from './menus/jokeLoading/jokeLoadingScene.ts';
 import { eventsMenuScene } from './menus/eventsMenu/eventsMenuScene.ts';
 import { halloweenScene } from './menus/halloween/halloweenScene.ts';
+import { dungeonScene } from './dungeon/dungeonScene.ts';
 import { upgradeScene } from './economy/upgrade/upgradeScene.ts';
 import { chestScene } from './economy/chest/chestScene.ts';
 
@@ -30,6 +31,7 @@ const built: Partial<Record<SceneName, SceneDefinition>> = {
   menu3: earlyCarouselScene,
   'MENU eventi': eventsMenuScene,
   HALLOWEEN: halloweenScene,
+  'MENU dungeon': dungeonScene,
   UPGRADE: upgradeScene,
   FORZIERE: chestScene,
   get: rewardPickScene,
