@@ -52,11 +52,16 @@ export const CREATURES: readonly { name: string; fill: string; shape: 'circle' |
 /** Natural size of a creature's picture; mini-bosses show it at scale 0.35. */
 export const CREATURE_SIZE = 400;
 
+// The disc is the brightest thing on the court: a white puck with an amber rim, or the
+// element's colour with a thick light rim once it carries one.
 const discAnimations: AnimationDefinition[] = ELEMENT_FILLS.map((fill, e) => ({
   name: e === 0 ? 'disco' : `disco${e}`,
   width: 80,
   height: 80,
-  art: { shape: 'circle', fill, outline: e === 1 ? '255;235;59' : '255;255;255', outlineWidth: 6, label: e === 0 ? '' : String(e) },
+  art:
+    e === 0
+      ? { shape: 'circle', fill: '255;255;255', outline: '255;179;0', outlineWidth: 10 }
+      : { shape: 'circle', fill, outline: e === 1 ? '255;235;59' : '255;255;255', outlineWidth: 10, label: String(e) },
 }));
 
 const creatureAnimations: AnimationDefinition[] = CREATURES.map((c) => ({
@@ -148,14 +153,15 @@ export const battleKinds: { readonly [name: string]: KindDefinition } = {
     animations: [{ name: 'ostacolo', width: 110, height: 28, art: { shape: 'roundRect', fill: '255;235;59', outline: '120;80;0', outlineWidth: 4 } }],
     physics: { type: 'static', shape: 'box', friction: 0.1, restitution: 0.7 },
   },
+  // The strikers are solid and dark-rimmed, so that they never outshine the disc.
   su: {
     type: 'sprite',
-    animations: [{ name: 'su', width: 110, height: 110, art: { shape: 'circle', fill: '229;57;53', outline: '255;255;255', outlineWidth: 8, label: 'SU' } }],
+    animations: [{ name: 'su', width: 110, height: 110, art: { shape: 'circle', fill: '158;42;42', outline: '96;20;20', outlineWidth: 8, label: 'SU', labelColor: '255;205;210' } }],
     physics: { type: 'dynamic', shape: 'circle', density: 3, friction: 0.1, restitution: 0.4, linearDamping: 3, fixedRotation: true, bullet: true, masks: [1, 2] },
   },
   giu: {
     type: 'sprite',
-    animations: [{ name: 'giu', width: 110, height: 110, art: { shape: 'circle', fill: '30;136;229', outline: '255;255;255', outlineWidth: 8, label: 'GIÙ' } }],
+    animations: [{ name: 'giu', width: 110, height: 110, art: { shape: 'circle', fill: '33;92;160', outline: '13;45;92', outlineWidth: 8, label: 'GIÙ', labelColor: '187;222;251' } }],
     physics: { type: 'dynamic', shape: 'circle', density: 3, friction: 0.1, restitution: 0.4, linearDamping: 3, fixedRotation: true, bullet: true, masks: [1, 2] },
     variables: { ELEMENTO: 0 },
   },

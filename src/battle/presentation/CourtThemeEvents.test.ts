@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { PlacedInstance, Scene } from '../../platform/index.ts';
-import { FRAME, steps } from '../battleTestKit.ts';
-import { LAVA_STRIP_HEIGHT } from './battlePresentationKinds.ts';
+import { FRAME, fixtureGame, steps } from '../battleTestKit.ts';
+import { LAVA_STRIP_HEIGHT, battlePresentationKinds } from './battlePresentationKinds.ts';
 import { battlePresentationInstances } from './battlePresentationLayout.ts';
 import { CourtThemeEvents } from './CourtThemeEvents.ts';
 import { dressingGame } from './dressingFixture.ts';
@@ -90,7 +90,7 @@ describe('CourtThemeEvents', () => {
     it('gives a falling strip one follower right above it once it reaches Y -10, and that follower its own a strip height of travel later', () => {
       const { game, scene } = dressingGame([strip(-20, 0)], LavaStreamEvents);
       const made: { frame: number; y: number; z: number }[] = [];
-      for (let f = 1; f <= 60 * 35; f++) {
+      for (let f = 1; f <= 60 * (h / 40 + 2); f++) {
         const before = scene.count('lava2');
         steps(game, 1);
         const strips = scene.sprites('lava2');
@@ -105,10 +105,10 @@ describe('CourtThemeEvents', () => {
       expect(first.z).toBe(45);
       expect(Math.abs(made[0]!.y - (-10 - h))).toBeLessThan(1);
       expect((made[1]!.frame - made[0]!.frame) * FRAME).toBeCloseTo(h / 40, 1);
-      // Strips of a column touch.
-      const [a, b, c] = scene.sprites('lava2');
-      expect(a!.y - b!.y).toBeCloseTo(h, 6);
-      expect(b!.y - c!.y).toBeCloseTo(h, 6);
+      // Strips of a column touch (the first has flowed out of view by now and is gone).
+      const live = scene.sprites('lava2');
+      for (let i = 1; i < live.length; i++) expect(live[i - 1]!.y - live[i]!.y).toBeCloseTo(h, 6);
+      expect(live.length).toBeGreaterThanOrEqual(2);
     });
 
     it('marks every falling strip that qualifies in one frame but gives only the earliest a follower', () => {
@@ -152,7 +152,37 @@ describe('CourtThemeEvents', () => {
         }
       }
       // Without the removal, each column would have gained about 36 strips by now.
-      expect(most).toBeLessThanOrEqual(8);
+      expect(most).toBeLessThanOrEqual(5);
+    });
+
+    it('drops a strip that has made its follower only once it is wholly out of view, and never during a zoom pulse', () => {
+      const { game, scene } = dressingGame(
+        [
+          strip(1200, 0, { variables: { CREAlava: 1 } }),
+          strip(1281, 0, { x: 300, variables: { CREAlava: 1 } }),
+          strip(1400, 0, { x: 500 }),
+          strip(-h - 1, 180, { variables: { CREAlava2: 1 } }),
+        ],
+        LavaStreamEvents,
+      );
+      scene.shakeCamera('LAVA', 1, { duration: 0.2, zoomPeak: 12, interval: 0.1 });
+      steps(game, 6);
+      // The one below the view at X 500 has made its follower on the first frame.
+      expect(scene.count('lava2')).toBe(5);
+      steps(game, 10);
+      // The one still in view stays, and so does the follower above the view.
+      expect(scene.sprites('lava2').map((s) => [s.x, Math.round(s.y)])).toEqual([[100, 1210], [500, -390]]);
+    });
+
+    it('flows in any scene that runs it, on its base layer when it has no "LAVA" layer, touching nothing else', () => {
+      const other = dressingGame([strip(0, 0)], () => {});
+      const game = fixtureGame(battlePresentationKinds, [strip(0, 0), strip(0, 180, { x: 400 })], LavaStreamEvents);
+      const scene = game.top!;
+      steps(game, 60 * 60 * 5);
+      steps(other.game, 10);
+      expect(scene.sprites('lava2').every((s) => s.layer === '')).toBe(true);
+      expect(scene.count('lava2')).toBeLessThanOrEqual(6);
+      expect(other.scene.sprites('lava2').map((s) => s.y)).toEqual([0]);
     });
   });
 });

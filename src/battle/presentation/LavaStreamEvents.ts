@@ -9,11 +9,6 @@ export const DOWN_FOLLOW_Y = -10;
 export const UP_FOLLOW_Y = 315;
 export const DOWN_Z = 45;
 export const UP_Z = 46;
-/**
- * A strip counts as gone for good once it lies outside the view as a camera zoomed out by 15 %
- * would see it: room for the theme's zoom pulse (12 %), which widens the view for a moment.
- */
-const ZOOM_ROOM = 0.85;
 
 /**
  * The endless lava strips, one column flowing down and one flowing up (angle 0 and 180). Each
@@ -61,17 +56,18 @@ export function LavaStreamEvents(scene: Scene): void {
 }
 
 function dropStripsGoneForGood(scene: Scene, strips: readonly Sprite[]): void {
-  const layer = scene.layer(LAVA_LAYER);
-  if (!layer) return;
-  const zoom = layer.camera.zoom > 0 ? Math.min(layer.camera.zoom, 1) : 1;
-  const half = scene.H / 2 / (zoom * ZOOM_ROOM);
-  const viewTop = layer.camera.y - half;
-  const viewBottom = layer.camera.y + half;
+  // A zoom pulse widens the view for a moment: what lies just outside it now may show in a
+  // moment, so nothing goes while one runs.
+  if (scene.game.cameraShake.active) return;
   let gone: Sprite[] | null = null;
   for (const s of strips) {
-    const falling = s.angle === 0 && s.num('CREAlava') === 1 && s.top > viewBottom;
-    const rising = s.angle === 180 && s.num('CREAlava2') === 1 && s.top + s.height < viewTop;
-    if (falling || rising) (gone ??= []).push(s);
+    const falling = s.angle === 0 && s.num('CREAlava') === 1;
+    const rising = s.angle === 180 && s.num('CREAlava2') === 1;
+    if (!falling && !rising) continue;
+    // The view of the strip's own layer, as its camera shows it.
+    const camera = scene.layerOrBase(s.layer).camera;
+    const half = scene.H / 2 / (camera.zoom > 0 ? camera.zoom : 1);
+    if ((falling && s.top > camera.y + half) || (rising && s.top + s.height < camera.y - half)) (gone ??= []).push(s);
   }
   if (gone) for (const s of gone) s.delete();
 }

@@ -14,8 +14,12 @@ const FONT = 'FONT\\LuckiestGuy.ttf';
 /** The glows are white pictures: their colour is the tint the rules give them. */
 const WHITE = '255;255;255';
 
-/** Height of a lava strip: taller than the tallest court, so that a rising column never shows a gap. */
-export const LAVA_STRIP_HEIGHT = 1320;
+/**
+ * Height of a lava strip: taller than the tallest court, so that a rising column, which makes
+ * its next strip only once the last one's top is up at Y 315, never shows a gap, and so that a
+ * column needs few strips at a time.
+ */
+export const LAVA_STRIP_HEIGHT = 1800;
 export const LAVA_STRIP_WIDTH = 64;
 
 /** Size of a theme's floor: the court and 100 to spare on every side, for views up to 1600 high. */
@@ -50,7 +54,7 @@ export const battlePresentationKinds: { readonly [name: string]: KindDefinition 
   forNUVOLA: text(20, WHITE, { align: 'center', variables: { text: 0 } }),
   eee2222: {
     type: 'sprite',
-    animations: [{ name: 'melma', width: 1150, height: 480, art: { shape: 'cloud', fill: '118;196;40', alpha: 0.42 } }],
+    animations: [{ name: 'melma', width: 1150, height: 480, art: { shape: 'cloud', fill: '156;204;64', alpha: 0.28 } }],
     shake: 'positionAngleScale',
     variables: { shake: 0 },
   },
