@@ -127,9 +127,9 @@ export const dungeonKinds: { [name: string]: KindDefinition } = {
   ol2: one('striscia', 1080, 96, { shape: 'rect', fill: '10;20;44' }),
   TENT: text({ font: 'FONT\\LuckiestGuy.ttf', characterSize: 54, color: WHITE, text: 'DUNGEON APERTO!', align: 'center' }),
   GRATIS: text({ font: 'FredokaOne-Regular22.otf', characterSize: 44, color: WHITE, text: 'Gratis', outline: { color: NAVY, thickness: 4 } }),
-  lock4: one('lucchetto', 100, 100, { shape: 'roundRect', fill: '255;214;90', outline: '120;80;10', outlineWidth: 8, label: '🔒' }, { shake: 'positionAngleScale' }),
-  lock32: one('aperto', 100, 100, { shape: 'roundRect', fill: '200;240;160', outline: '40;120;20', outlineWidth: 8, label: '🔓' }),
-  oh2322: one('chiave', 110, 110, { shape: 'circle', fill: '255;214;90', outline: NAVY, outlineWidth: 6, label: '🔑' }),
+  lock4: one('lucchetto', 100, 100, { shape: 'roundRect', fill: '255;214;90', outline: '120;80;10', outlineWidth: 8, label: 'X', labelColor: '120;80;10' }, { shake: 'positionAngleScale' }),
+  lock32: one('aperto', 100, 100, { shape: 'roundRect', fill: '200;240;160', outline: '40;120;20', outlineWidth: 8, label: 'OK', labelColor: '40;120;20' }),
+  oh2322: one('chiave', 110, 110, { shape: 'circle', fill: '255;214;90', outline: NAVY, outlineWidth: 6, label: 'C', labelColor: NAVY }),
   chia: one('chiavi', 90, 60, { shape: 'roundRect', fill: NAVY, outline: WHITE, outlineWidth: 4, label: 'x1', labelColor: WHITE }),
   oh2323: one('video', 110, 110, { shape: 'circle', fill: '230;60;60', outline: WHITE, outlineWidth: 6, label: '▶', labelColor: WHITE }, {
     variables: { LOAD: 0 },
@@ -152,7 +152,7 @@ export const dungeonKinds: { [name: string]: KindDefinition } = {
     text: 'Ogni dungeon si apre a turno: col lucchetto è chiuso, poi si entra gratis, poi serve una chiave o un video. Tocca di nuovo la i per chiudere.',
   }),
   // The list-end padlock.
-  lockCAM: one('lucchetto', 220, 250, { shape: 'roundRect', fill: '255;214;90', outline: '120;80;10', outlineWidth: 10, label: '🔒' }, {
+  lockCAM: one('lucchetto', 220, 250, { shape: 'roundRect', fill: '255;214;90', outline: '120;80;10', outlineWidth: 10, label: 'X', labelColor: '120;80;10' }, {
     variables: { crea: 0 },
     shake: 'positionAngleScale',
   }),

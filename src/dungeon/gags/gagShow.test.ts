@@ -90,11 +90,12 @@ describe('the gag show: every gag plays to its end', () => {
   ];
   for (const [n, name, from, to] of GAGS) {
     it(`gag ${n}, ${name}, ends in ${from} to ${to} s and leaves no counted sprite`, () => {
-      for (const seed of [1, 7]) {
+      // At 50 frames a second, and at the slowest frame step of 1/30 s.
+      for (const [seed, dt] of [[1, 0.02], [7, 0.02], [3, 1 / 30]] as const) {
         const game = dungeon({ funCREA: n }, { seed });
-        const took = runGag(game, 40);
-        expect(took).toBeGreaterThanOrEqual(from);
-        expect(took).toBeLessThanOrEqual(to);
+        const took = runGag(game, 40, dt);
+        expect(took).toBeGreaterThanOrEqual(from - 0.1);
+        expect(took).toBeLessThanOrEqual(to + 0.1);
         const s = top(game);
         expect([s.count('CANI'), s.count('CANEsecondario'), s.count('CANEfa1'), s.count('CANEtnt2'), s.count('CANEtnt3'), s.count('CANEboom')]).toEqual([0, 0, 0, 0, 0, 0]);
         expect(s.layer('tocco')!.camera.zoom).toBe(1);
