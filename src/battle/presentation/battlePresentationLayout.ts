@@ -19,9 +19,10 @@ function floorOf(kind: string, layer: string): PlacedInstance {
  * The dressing's placed instances on `1VS1 DISC`, at the design size. The theme layers start
  * hidden; the theme switch shows one of them on the battle's first frame.
  *
- * Each lava column starts with one strip that makes its follower on the first frame (above the
- * falling one, below the rising one), so that both columns cover the whole height of a tall
- * phone from the start. The dressing keeps to few instances: the hidden themes' ones live too.
+ * Each lava column starts with one strip that covers the whole height of a tall phone: the
+ * falling one makes the strip above it once its top has come down to Y -10, the rising one the
+ * strip below it on the first frame. The dressing keeps to few instances, since those of the
+ * hidden themes live on too.
  */
 export const battlePresentationInstances: PlacedInstance[] = [
   // One floor a theme, framed in the theme's colour along the screen's edges.
@@ -42,9 +43,10 @@ export const battlePresentationInstances: PlacedInstance[] = [
 
   // The banner waits out of view; the caption (placed with the HUD) rides on it.
   { kind: 'quest', x: -300 - BANNER_W / 2, y: 250 - BANNER_H / 2, layer: '', z: 19, variables: { Q: 1 } },
-  // The growl bubble and its text, unseen until the first growl.
-  { kind: 'eee23222', x: -400, y: -400, layer: '', z: 22 },
-  { kind: 'forNUVOLA', x: -400, y: -400, layer: '', z: 23, text: '' },
+  // The growl bubble and its text, unseen until the first growl: over the mini-bosses, under
+  // the disc and the strikers, which a growl must never hide.
+  { kind: 'eee23222', x: -400, y: -400, layer: '', z: 2 },
+  { kind: 'forNUVOLA', x: -400, y: -400, layer: '', z: 3, text: '' },
 ];
 
 /** The dressing's declared scene variables, at their start values. */
