@@ -51,7 +51,7 @@ const instances: PlacedInstance[] = [
   { kind: 'titolo2', x: 470, y: 850, layer: '' },
   { kind: 'titolo22', x: 380, y: 900, layer: '' },
   { kind: 'hg33', x: 242, y: 1555, layer: '' },
-  { kind: 'monete', x: 445, y: 1672, layer: '' },
+  { kind: 'monete', x: 450, y: 1677, layer: '' },
   { kind: 'MENU32', x: 480, y: 1668, layer: '' },
   { kind: 'tastMIN', x: 340, y: 1790, layer: '', z: 3 },
   { kind: 'stellina', x: 150, y: 420, layer: 'luciSOPRA' },
@@ -72,7 +72,7 @@ const kinds: Record<string, SceneDefinition['kinds'][string]> = {
   POZIONI: { type: 'sprite', animations: emblemAnimations(ITEM_SIZE), shake: 'positionAngleScale', effects: [glowEffect(false, 0xffe066)] } satisfies SpriteKindDefinition,
   POZIONI2: { type: 'sprite', animations: emblemAnimations(360), effects: [glowEffect(true, 0xffe066)] } satisfies SpriteKindDefinition,
   tastMIN: sprite('potenzia', 400, 130, { shape: 'roundRect', fill: '76;175;80', outline: '255;255;255', outlineWidth: 8, label: 'POTENZIA', labelColor: '255;255;255' }, { shake: 'positionAngleScale' }),
-  monete: sprite('moneta', 50, 50, { shape: 'circle', fill: '255;193;7', outline: '160;110;0', outlineWidth: 6, label: '$', labelColor: '120;70;0' }),
+  monete: sprite('moneta', 40, 40, { shape: 'circle', fill: '255;193;7', outline: '160;110;0', outlineWidth: 6, label: '$', labelColor: '120;70;0' }),
   x22: sprite('ricarica', 130, 130, { shape: 'none' }),
   ...shopKinds,
   // Nothing moves the shop's green lights: each glows up at the left edge and dies away.
