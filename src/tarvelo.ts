@@ -18,11 +18,13 @@ import { halloweenScene } from './menus/halloween/halloweenScene.ts';
 import { dungeonScene } from './dungeon/dungeonScene.ts';
 import { upgradeScene } from './economy/upgrade/upgradeScene.ts';
 import { chestScene } from './economy/chest/chestScene.ts';
+import { miniBattleScene } from './minibattle/miniBattleScene.ts';
 
 /** The scenes built so far; the others run as empty placeholders until their turn comes. */
 const built: Partial<Record<SceneName, SceneDefinition>> = {
   menu: hubScene,
   '1VS1 DISC': battleScene,
+  '1VS1 disc mini': miniBattleScene,
   INFOGIOCO: levelIntroScene,
   LIVELLI: levelMapScene,
   completato: levelResultScene,

@@ -13,7 +13,8 @@ export function SpeedCapEvents(scene: Scene): void {
   capBalls(scene.sprites('miniPALLA'));
 }
 
-function capBalls(balls: readonly Sprite[]): void {
+/** The cap on one kind of balls; the practice court caps its own disc and enemy balls with it. */
+export function capBalls(balls: readonly Sprite[]): void {
   for (const b of balls) if (b.body && b.body.velocityX > SPEED_CAP) b.body.setVelocityX(SPEED_CAP);
   for (const b of balls) if (b.body && b.body.velocityY > SPEED_CAP) b.body.setVelocityY(SPEED_CAP);
 }
