@@ -63,4 +63,17 @@ describe('the parallax camera', () => {
     expect(s.layer('sfondo')!.camera.x).toBe(600 / 5 + 540);
     expect(s.layer('bosco2')!.camera.x).toBe(600 / 2 + 540);
   });
+
+  it('runs the hook every frame from 0.4 s on, and holds the cameras at W/2 once the anchor is gone', () => {
+    const { game, hooks } = host(CHEST_PARALLAX, ends, 720);
+    for (let i = 0; i < 30; i++) game.step(0.02);
+    expect(hooks).toEqual([21, 22, 23, 24, 25, 26, 27, 28, 29, 30]);
+    const s = game.top!;
+    s.all('cam')[0]!.x = 700;
+    game.step(0.02);
+    expect(s.layer('sfondo')!.camera.x).toBe(700 / 3.5 + 360);
+    s.deleteAll(s.all('cam'));
+    game.step(0.02);
+    for (const l of CHEST_PARALLAX.layers) expect(s.layer(l.name)!.camera.x).toBe(360);
+  });
 });
