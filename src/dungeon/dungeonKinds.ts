@@ -130,7 +130,7 @@ export const dungeonKinds: { [name: string]: KindDefinition } = {
   lock4: one('lucchetto', 100, 100, { shape: 'roundRect', fill: '255;214;90', outline: '120;80;10', outlineWidth: 8, label: 'X', labelColor: '120;80;10' }, { shake: 'positionAngleScale' }),
   lock32: one('aperto', 100, 100, { shape: 'roundRect', fill: '200;240;160', outline: '40;120;20', outlineWidth: 8, label: 'OK', labelColor: '40;120;20' }),
   oh2322: one('chiave', 110, 110, { shape: 'circle', fill: '255;214;90', outline: NAVY, outlineWidth: 6, label: 'C', labelColor: NAVY }),
-  chia: one('chiavi', 90, 60, { shape: 'roundRect', fill: NAVY, outline: WHITE, outlineWidth: 4, label: 'x1', labelColor: WHITE }),
+  chia: one('chiavi', 90, 60, { shape: 'roundRect', fill: NAVY, outline: WHITE, outlineWidth: 4 }),
   oh2323: one('video', 110, 110, { shape: 'circle', fill: '230;60;60', outline: WHITE, outlineWidth: 6, label: '▶', labelColor: WHITE }, {
     variables: { LOAD: 0 },
   }),
