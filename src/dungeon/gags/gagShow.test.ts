@@ -213,10 +213,17 @@ describe('the gag show: the gags', () => {
     expect(plunger.num('cambiaYTNT')).toBe(1);
     // The zoom climbs to about 1.072 before the blast, and is 1 after it.
     let most = 1;
+    let boxX = 0;
+    let restX = 0;
     while (s.variables.num('funTNT') !== 0) {
+      const box = s.all('CANEsecondario')[0];
+      if (restX === 0 && box && box.num('boom') === 1) restX = box.x;
       run(game);
       most = Math.max(most, s.layer('tocco')!.camera.zoom);
+      for (const b of s.all('CANEsecondario')) boxX = Math.max(boxX, b.x);
     }
+    // The slide: 20 px a frame, 460 px in all.
+    expect(boxX - restX).toBeCloseTo(460, 6);
     expect(most).toBeGreaterThan(1.06);
     expect(most).toBeLessThan(1.08);
     s.variables.set('funTNT', 1);
