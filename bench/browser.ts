@@ -1,6 +1,7 @@
 // The browser benchmark (not a test): `npm run bench:browser`, in headless Chromium.
 //   render-sync  the renderer's JavaScript time per frame (the sync of display objects from the
 //                model; the GPU's part is not in it) on 300 moving sprites and 20 counting texts
+//   render-sync-battle  the same on the battle, with its court dressed and its first wave on it
 //   bundle       the built game's JavaScript, every chunk, gzipped
 //   first-frame  from navigation to the first drawn frame of the built game
 import { readdirSync, readFileSync } from 'node:fs';
@@ -18,6 +19,8 @@ type Win = { __tarvelo?: TarveloHandle };
 const WARMUP_FRAMES = 60;
 const MEASURED_FRAMES = 300;
 const FIRST_FRAME_RUNS = 3;
+/** The battle is measured once its clouds have opened and its first wave is on the court. */
+const BATTLE_WARMUP_FRAMES = 240;
 
 function quantile(sorted: number[], q: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * q))]!;
@@ -68,6 +71,28 @@ try {
       sprites: t.sprites,
       texts: t.texts,
       frames: sync.length,
+    }),
+  );
+
+  // The battle as a player sees it: the court dressed, the wave on it, growls, glows, lava and
+  // streaks, the enemies' bullets and the bars.
+  const battleCtx = await browser.newContext(phone);
+  const battlePage = await battleCtx.newPage();
+  await battlePage.goto(`${server.url}?${new URLSearchParams({ scene: '1VS1 DISC', seed: '1' })}`);
+  await battlePage.waitForFunction((n) => ((window as unknown as Win).__tarvelo?.frame ?? 0) >= n, BATTLE_WARMUP_FRAMES + MEASURED_FRAMES, { timeout: 120_000 });
+  const b = await battlePage.evaluate((n) => {
+    const h = (window as unknown as Win).__tarvelo!;
+    const kinds = ['MINIBOSS', 'miniPALLA', 'HHPP', 'lava2', 'glowY', 'eee2222', 'RIFLESSO', 'ZZZFIAMMA', 'ZZZFULMINI'];
+    return { sync: h.timings().sync.slice(-n), shown: kinds.reduce((sum, k) => sum + h.instances(k).length, 0) };
+  }, MEASURED_FRAMES);
+  await battleCtx.close();
+  const battleSync = b.sync.map((ms) => ms * 1000).sort((x, y) => x - y);
+  console.log(
+    formatLine('render-sync-battle', {
+      median_us: round(quantile(battleSync, 0.5)),
+      p99_us: round(quantile(battleSync, 0.99)),
+      fight_instances: b.shown,
+      frames: battleSync.length,
     }),
   );
 
