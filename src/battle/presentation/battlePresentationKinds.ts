@@ -5,8 +5,8 @@ import type { AnimationDefinition, KindDefinition, TextKindDefinition } from '..
  * bubble and its text, the slime overlays, the light streaks, the edge glows, the lava strips
  * and the artwork of the three court themes.
  *
- * The court's floors are dark (deep ice blue, basalt, deep green), so that the grey disc with
- * its white rim stays the brightest thing on the court whatever the theme.
+ * The court's floors are dark (deep ice blue, basalt, deep green), so that the white disc with
+ * its amber rim stays the brightest thing on the court whatever the theme.
  */
 
 const FONT = 'FONT\\LuckiestGuy.ttf';
