@@ -134,6 +134,23 @@ describe('stored level text is outside input', () => {
     for (const b of m.scene.all('base')) for (const k of [...MEMBERS, 'STARS']) expect(Number.isFinite(b.num(k))).toBe(true);
   });
 
+  it.each([
+    { name: 'a list', text: ' [{"PRONTOO": 1}, {"TYPE": 2}]' },
+    { name: 'a number', text: '42' },
+    { name: 'a text', text: '"{\\"NNN1\\": {}}"' },
+  ])('$name holds no records: the saved text has the generated levels only', ({ text }) => {
+    const m = roadGame(levelMapScene, { store: levelStoreWith(text) });
+    m.step(13);
+    expect(Object.keys(JSON.parse(String(stored(m))) as object)).toEqual(Array.from({ length: 13 }, (_, i) => `NNN${i + 1}`));
+  });
+
+  it('loads a record nested deeper than any the map writes, and writes it back as it was', () => {
+    const deep = '{"a":'.repeat(200) + '1' + '}'.repeat(200);
+    const m = roadGame(levelMapScene, { store: levelStoreWith(`{"NNN1": {"PRONTOO": 1, "extra": ${deep}}}`) });
+    m.step(2);
+    expect(String(stored(m))).toContain(`"NNN1":{"PRONTOO":1,"extra":${deep},"STARS":0,`);
+  });
+
   it('keeps unknown keys and their order, prototype names included, and reads digit texts as numbers', () => {
     const text =
       '{"zeta": 1, "10": {"a": 1}, "__proto__": {"b": 2}, "NNN2": {"PRONTOO": "1", "TYPE": "4", "R1": "2x", "R2": "3", "R3": "8", "Q3": "6", "STARS": "3"}, "alpha": "x"}';

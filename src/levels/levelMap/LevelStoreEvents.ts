@@ -1,6 +1,5 @@
 import { numberToText, type Instance, type Scene, type Variable } from '../../platform/index.ts';
 import { levelRecordName, RECORDS } from '../../project/records.ts';
-import { parseObject, toJsonText } from './orderedJson.ts';
 
 /** The members of a new record, in the order they are made, with the draw of each. */
 export const RECORD_MEMBERS: readonly { name: string; draw: (scene: Scene) => number }[] = [
@@ -24,10 +23,13 @@ export function recordRead(scene: Scene, level: number, member: string): number 
   return levelStore(scene).child(levelRecordName(level)).child(member).asNumber();
 }
 
+/** Text whose first token opens a JSON object: a list, which variables read as members numbered from 0, holds no records. */
+const OBJECT_TEXT = /^[ \t\n\r]*\{/;
+
 /**
- * Loads the stored text into the level store on the first frame of the visit. A text that is not
- * a JSON object (empty, damaged, a number, a list) leaves the store without records, so that
- * every level is generated and saved anew.
+ * Loads the stored text into the level store on the first frame of the visit, its members in the
+ * text's order. A text that is not a JSON object (empty, damaged, a number, a list) leaves the
+ * store without records, so that every level is generated and saved anew.
  */
 export function LevelStoreLoadEvents(scene: Scene): void {
   if (!scene.once('levelStore.load')) return;
@@ -35,9 +37,7 @@ export function LevelStoreLoadEvents(scene: Scene): void {
   if (stored === undefined) return;
   const text = typeof stored === 'number' ? numberToText(stored) : stored;
   const store = levelStore(scene);
-  const parsed = parseObject(text);
-  store.assign({});
-  if (parsed) store.copyFrom(parsed);
+  if (!OBJECT_TEXT.test(text) || !store.fromJSON(text)) store.assign({});
 }
 
 /**
@@ -67,5 +67,5 @@ export function LevelRecordGenerateEvents(scene: Scene, node: Instance): void {
  * in memory, and the next save writes everything again.
  */
 export function LevelStoreSaveEvents(scene: Scene): void {
-  scene.game.store.write(RECORDS.levels.file, RECORDS.levels.element, toJsonText(levelStore(scene)));
+  scene.game.store.write(RECORDS.levels.file, RECORDS.levels.element, levelStore(scene).toJSON());
 }
