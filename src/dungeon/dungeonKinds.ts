@@ -141,7 +141,7 @@ export const dungeonKinds: { [name: string]: KindDefinition } = {
     shake: 'positionAngleScale',
   }),
   infoVELO: one('velo', 1280, 2500, { shape: 'rect', fill: '0;0;0', alpha: 0.6 }),
-  infoPANNELLO: one('pannello', 880, 900, { shape: 'roundRect', fill: WHITE, outline: NAVY, outlineWidth: 10 }),
+  infoPANNELLO: one('pannello', 880, 600, { shape: 'roundRect', fill: WHITE, outline: NAVY, outlineWidth: 10 }),
   infoTESTO: text({
     font: 'FredokaOne-Regular22.otf',
     characterSize: 46,
