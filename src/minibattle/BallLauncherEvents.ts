@@ -129,14 +129,23 @@ export function BallTrailEvents(scene: Scene): void {
 /**
  * The bottom edge, behind one trigger for all balls: it acts only in a frame in which some ball
  * has come through after a frame in which none had.
+ *
+ * A ball that comes through while another is already there gets no hit, and one at rest gets a
+ * hit worth 0 and no number. Left on the court, such a ball would stay at the edge for good
+ * (balls have no age limit), and while it stays there the trigger never fires again: every ball
+ * after it would pile up at the edge unhit. So a ball at the edge that owes no number after
+ * this rule bursts without one, with the next trail step, as a wall burst does.
  */
 function bottomEdge(scene: Scene): void {
   const edge = scene.H - BOTTOM_EDGE_MARGIN;
   const through: Sprite[] = [];
   for (const b of scene.sprites('PALLA4')) if (b.alive && b.y > edge) through.push(b);
-  if (through.length === 0 || !scene.once('balls.bottomEdge')) return;
-  const star = scene.create('STARbuca', BOTTOM_BURST.x, BOTTOM_BURST.y, '');
-  star.angle = BOTTOM_BURST.angle;
-  for (const b of through) b.set('DANNO', discSpeed(b) / 10);
-  for (const g of scene.sprites('glowXXX')) if (g.z === BOTTOM_GLOW_Z) g.opacity = 255;
+  if (through.length === 0) return;
+  if (scene.once('balls.bottomEdge')) {
+    const star = scene.create('STARbuca', BOTTOM_BURST.x, BOTTOM_BURST.y, '');
+    star.angle = BOTTOM_BURST.angle;
+    for (const b of through) b.set('DANNO', discSpeed(b) / 10);
+    for (const g of scene.sprites('glowXXX')) if (g.z === BOTTOM_GLOW_Z) g.opacity = 255;
+  }
+  for (const b of through) if (!(b.num('DANNO') > 0)) b.set('DELETE', 1);
 }

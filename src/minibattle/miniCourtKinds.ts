@@ -14,8 +14,10 @@ import { battlePresentationKinds } from '../battle/presentation/battlePresentati
  * Physics, at the battle's 100 px per metre and without gravity:
  * - the disc `PALLA` is put at 400 by 400 on the court's first frame; its density makes it as
  *   heavy as the battle's disc (0.5 kg), so the strikers strike it the same way;
- * - enemy balls `PALLA4` (density 4, so a top drop leaves at about 1200 px/s and a shot at
- *   about 400) fly on collision layer 2 alone, like the battle's bullets: they bounce
+ * - enemy balls `PALLA4` fly fast (a shot leaves at about 1000 px/s, a top drop faster still
+ *   until the speed cap holds it), since a slow ball that meets a wall at a slant loses its
+ *   bounce and slides along it for good; they fly on collision layer 2 alone, like the battle's
+ *   bullets: they bounce
  *   off the walls, the strikers and the disc and pass through the creature and the boss (a shot
  *   leaves the creature from its centre). They are smaller than 40 at every scale the launcher
  *   gives them (28 natural, 39.2 at 1.4), so a ball that reaches the bottom wall lies within
@@ -98,7 +100,7 @@ export const miniCourtKinds: { readonly [name: string]: KindDefinition } = {
   PALLA4: {
     type: 'sprite',
     animations: [{ name: 'palla nemica', width: ENEMY_BALL_SIZE, height: ENEMY_BALL_SIZE, art: { shape: 'circle', fill: '255;61;0', outline: '255;235;59', outlineWidth: 4 } }],
-    physics: { type: 'dynamic', shape: 'circle', density: 4, friction: 0, restitution: 1, linearDamping: 0, angularDamping: 1, bullet: true, layers: [2], masks: [1] },
+    physics: { type: 'dynamic', shape: 'circle', density: 1, friction: 0, restitution: 1, linearDamping: 0, angularDamping: 1, bullet: true, layers: [2], masks: [1] },
     variables: { EFF: 0, C: 0, TOCCATO: 0, DELETE: 0, DANNO: 0, ORIGINALE: 0 },
   },
   ani: {

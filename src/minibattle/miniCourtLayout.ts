@@ -149,7 +149,7 @@ export function fitMiniCourtToScreen(scene: Scene): void {
     const r = wallRect(side, W, Hc, scratch);
     const cx = r.x + r.width / 2;
     const cy = r.y + r.height / 2;
-    if (w.width === r.width && w.height === r.height && Math.abs(w.centerX - cx) < 1e-6 && Math.abs(w.centerY - cy) < 1e-6) continue;
+    if (near(w.width, r.width) && near(w.height, r.height) && near(w.centerX, cx) && near(w.centerY, cy)) continue;
     moved = true;
     w.width = r.width;
     w.height = r.height;
@@ -162,4 +162,9 @@ export function fitMiniCourtToScreen(scene: Scene): void {
     for (const g of scene.sprites('giu')) g.setCenter(W / 2, giuY);
   }
   if (moved) bringBodiesInside(scene, W, Hc);
+}
+
+/** Sizes go through the scale, so a wall set to 110 may read 110.00000000000001. */
+function near(a: number, b: number): boolean {
+  return Math.abs(a - b) <= 1e-6;
 }
