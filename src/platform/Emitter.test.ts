@@ -182,3 +182,78 @@ describe('Emitter: particles', () => {
     expect([v.color, v.size]).toEqual([(155 << 16) | (200 << 8) | 100, expect.closeTo(40 - 20 * age, 6)]);
   });
 });
+
+describe('Emitter: spin', () => {
+  const view = (): ParticleView => ({ x: 0, y: 0, size: 0, color: 0, opacity: 0, angle: 0 });
+  /** Every live particle's position and angle. */
+  function looks(f: Fixture): { x: number; y: number; angle: number }[] {
+    const e = emitterOf(f)!;
+    return Array.from({ length: e.particleCount }, (_, i) => {
+      const { x, y, angle } = e.readParticle(i, view());
+      return { x, y, angle };
+    });
+  }
+  const spinning: EmitterKindDefinition = { type: 'emitter', tank: 24, flow: 2000, speed: [10, 90], life: [2, 2], particleAngle: [10, 30], particleSpin: [-200, 200] };
+
+  it('turns each particle at its own rate within the range, the same for a seed, on top of the start-to-end angle', () => {
+    const rates = (seed: number) => {
+      const f = fixture(spinning, { seed });
+      f.runUntil(() => emitterOf(f)!.particleCount === 24);
+      const t0 = f.scene.time;
+      const before = looks(f);
+      f.runUntil(() => f.scene.time - t0 >= 0.5 - 1e-9);
+      const dt = f.scene.time - t0;
+      // Over its 2 s life the angle goes 10 to 30: 10 degrees a second of that is not spin.
+      return looks(f).map((p, i) => (p.angle - before[i]!.angle) / dt - 10);
+    };
+    const r = rates(4);
+    for (const rate of r) expect(Math.abs(rate)).toBeLessThanOrEqual(200 + 1e-6);
+    expect(Math.max(...r) - Math.min(...r)).toBeGreaterThan(200);
+    expect(new Set(r.map((x) => x.toFixed(6))).size).toBe(24);
+    expect(rates(4)).toEqual(r);
+    expect(rates(5)).not.toEqual(r);
+  });
+
+  it('keeps each particle its own spin while others die around it', () => {
+    const f = fixture({ ...spinning, particleAngle: [0, 0], life: [0.3, 2], startSize: 10, endSize: 0 }, { seed: 2 });
+    f.game.step(DT);
+    const born = f.scene.time;
+    const e = emitterOf(f)!;
+    expect(e.particleCount).toBe(24);
+    // All born in one step, so angle / age is each one's rate, and its size tells its life.
+    const read = () => {
+      const age = f.scene.time - born;
+      return Array.from({ length: e.particleCount }, (_, i) => {
+        const v = e.readParticle(i, view());
+        return { rate: v.angle / age, life: age / (1 - v.size / 10) };
+      });
+    };
+    f.runUntil(() => f.scene.time - born >= 0.2 - 1e-9);
+    const early = read();
+    f.runUntil(() => f.scene.time - born >= 1 - 1e-9);
+    const late = read();
+    const survivors = early.filter((p) => p.life > f.scene.time - born);
+    expect(survivors.length).toBeGreaterThan(3);
+    expect(survivors.length).toBeLessThan(21);
+    expect(late.map((p) => p.rate)).toEqual(survivors.map((p) => expect.closeTo(p.rate, 6)));
+  });
+
+  it.each([
+    { name: 'no spin', spin: undefined, rate: 0 },
+    { name: 'a spin of 0', spin: [0, 0] as [number, number], rate: 0 },
+    { name: 'one fixed spin', spin: [45, 45] as [number, number], rate: 45 },
+  ])('with $name, particles fly as a kind without spin does and turn at $rate degrees a second', ({ spin, rate }) => {
+    const run = (kind: EmitterKindDefinition) => {
+      const f = fixture({ ...spinning, tank: 3, flow: 4, ...kind }, { seed: 9 });
+      f.runUntil(() => f.scene.time >= 1);
+      return looks(f);
+    };
+    const spun = run({ type: 'emitter', particleSpin: spin, particleAngle: [0, 0] });
+    // Turning from 0 to twice the rate over the 2 s life is the same turn as the spin.
+    const turned = run({ type: 'emitter', particleSpin: undefined, particleAngle: [0, 2 * rate] });
+    expect(spun).toHaveLength(3);
+    expect(spun.map((p) => [p.x, p.y])).toEqual(turned.map((p) => [p.x, p.y]));
+    spun.forEach((p, i) => expect(p.angle).toBeCloseTo(turned[i]!.angle, 9));
+    if (rate > 0) expect(spun[0]!.angle).toBeGreaterThan(rate / 2);
+  });
+});
