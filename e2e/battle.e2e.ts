@@ -179,5 +179,5 @@ describe('the battle in the browser', () => {
     }
     await page.screenshot({ path: process.env.BATTLE_SHOT ?? '/tmp/battle-e2e.png' });
     expect(errors).toEqual([]);
-  }, 120_000);
+  }, Number(process.env.BATTLE_MS ?? 60_000) + 60_000);
 });

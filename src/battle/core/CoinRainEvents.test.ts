@@ -13,7 +13,8 @@ describe('CoinRainEvents', () => {
     }
     scene.variables.set('PRESORICERCATO', 2);
     steps(game, 1);
-    expect([num(scene, 'STEP'), num(scene, 'STAGEspeciale'), num(scene, 'PRESORICERCATO')]).toEqual([4, 1, 1]);
+    // The waiting banners give way to the coin rain's one, whose show starts in the same frame.
+    expect([num(scene, 'STEP'), num(scene, 'STAGEspeciale'), num(scene, 'PRESORICERCATO')]).toEqual([4, 1, 0]);
     expect(scene.texts('RICERCATO')[0]!.text).toBe(COIN_RAIN_CAPTION);
 
     // The coins' times, in frames after the first frame of stage 4.

@@ -95,7 +95,8 @@ describe('MiniBossEvents', () => {
       expect(b.alive).toBe(false);
       expect([scene.count('SparksPoint2'), scene.count('Sparks2')]).toEqual([1, 1]);
       expect(num(scene, 'quantiMINI')).toBe(1);
-      expect(num(scene, 'PRESORICERCATO')).toBe(2);
+      // Two banners asked for; the banner, idle, starts the first show in that same frame.
+      expect(num(scene, 'PRESORICERCATO')).toBe(1);
       expect(game.globals.num('QUEST2')).toBe(3);
       // The burst stands where the earlier-created one began to die.
       const burst = scene.all('SparksPoint2')[0]!;
