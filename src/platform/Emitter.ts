@@ -26,9 +26,8 @@ export interface ParticleView {
  * so an emitter that moves leaves a trail. Time on the emitter follows its layer's time scale.
  *
  * Each particle goes from the start to the end values of size, colour, opacity and angle over
- * its life, its angle turning further at the spin it drew at birth. The colours, the start size
- * and the flow can be changed at run time; a change of colour or size shows on the particles
- * already alive as well.
+ * its life. The colours, the start size and the flow can be changed at run time; a change of
+ * colour or size shows on the particles already alive as well.
  */
 export class Emitter extends Instance {
   declare readonly def: EmitterKindDefinition;
@@ -107,7 +106,7 @@ export class Emitter extends Instance {
     out.size = lerp(this._startSize, s.endSize, t);
     out.color = mixColor(this.startRgb, this.endRgb, t);
     out.opacity = lerp(s.startOpacity, s.endOpacity, t);
-    out.angle = lerp(s.startAngle, s.endAngle, t) + p.spin[i]! * p.age[i]!;
+    out.angle = lerp(s.startAngle, s.endAngle, t);
     return out;
   }
 

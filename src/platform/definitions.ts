@@ -112,8 +112,7 @@ export interface TextKindDefinition extends KindCommon, TextStyle {
 
 /**
  * A particle emitter kind: ranges are [min, max], drawn uniformly per particle. Each particle
- * goes from the start to the end values of size, colour, opacity and angle over its life, and
- * turns further at its own spin.
+ * goes from the start to the end values of size, colour, opacity and angle over its life.
  */
 export interface EmitterKindDefinition extends KindCommon {
   type: 'emitter';
@@ -144,8 +143,6 @@ export interface EmitterKindDefinition extends KindCommon {
   endOpacity?: number;
   /** Particle angle in degrees at birth and at death (default [0, 0]). */
   particleAngle?: [number, number];
-  /** Spin range in degrees per second, clockwise, drawn per particle and added to its angle (default [0, 0]). */
-  particleSpin?: [number, number];
   /** px/s² (default none). */
   gravity?: Point;
   /** Additive drawing (default normal). */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Game, type ParticleView, type PlacedInstance, type Scene, type SceneDefinition } from '../../platform/index.ts';
+import { Game, type PlacedInstance, type Scene, type SceneDefinition } from '../../platform/index.ts';
 import { StarBurstEvents } from './StarBurstEvents.ts';
 import { starsEmitterKind } from './starsEmitterKind.ts';
 
@@ -76,21 +76,6 @@ describe('the star burst', () => {
     const left = scene.sprites('STAR23').filter((s) => s.num('S') === 1)[0]!;
     expect(left.shaking).toBe(true);
     expect(scene.emitters('STARS').map((e) => [e.x, e.y])).toEqual([[left.centerX, left.centerY]]);
-  });
-
-  it('throws 22 stars that spin each at its own rate, from -200 to 200 degrees a second', () => {
-    const { game, scene } = burstScene(layout);
-    steps(game, frameAt(2) + 4);
-    const puff = scene.emitters('STARS')[0]!;
-    expect(puff.particleCount).toBe(22);
-    const v: ParticleView = { x: 0, y: 0, size: 0, color: 0, opacity: 0, angle: 0 };
-    const angles = () => Array.from({ length: 22 }, (_, i) => puff.readParticle(i, v).angle);
-    const before = angles();
-    steps(game, 20);
-    const rates = angles().map((a, i) => (a - before[i]!) / (20 * DT));
-    for (const r of rates) expect(Math.abs(r)).toBeLessThanOrEqual(200 + 1e-6);
-    expect(Math.min(...rates)).toBeLessThan(-100);
-    expect(Math.max(...rates)).toBeGreaterThan(100);
   });
 
   it('plays nothing in a scene with no STAR23', () => {

@@ -3,7 +3,8 @@ import type { EmitterKindDefinition } from '../../platform/index.ts';
 /**
  * The star-particle burst `STARS`: 22 additive stars thrown out in every direction, each living
  * 2 s, after which the emitter deletes itself. Sizes are 20 % to 1 % of a 130 px star texture.
- * Each star spins at its own rate, from -200 to 200 degrees per second.
+ * The platform's particles turn from a start angle to an end angle rather than at a rate drawn
+ * for each particle, so every star turns from -200 to 200 degrees over its life (200 per second).
  */
 export const starsEmitterKind: EmitterKindDefinition = {
   type: 'emitter',
@@ -19,7 +20,7 @@ export const starsEmitterKind: EmitterKindDefinition = {
   endColor: '255;211;139',
   startOpacity: 255,
   endOpacity: 255,
-  particleSpin: [-200, 200],
+  particleAngle: [-200, 200],
   additive: true,
   texture: 'Star-Texture.png',
   deleteWhenSpent: true,

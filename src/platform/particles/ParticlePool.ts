@@ -16,8 +16,6 @@ export class ParticlePool {
   /** Seconds lived and seconds to live. */
   age: Float64Array;
   life: Float64Array;
-  /** Degrees per second. */
-  spin: Float64Array;
   private readonly limit: number;
 
   /** @param limit most particles the pool will ever hold */
@@ -30,7 +28,6 @@ export class ParticlePool {
     this.vy = new Float64Array(n);
     this.age = new Float64Array(n);
     this.life = new Float64Array(n);
-    this.spin = new Float64Array(n);
   }
 
   /** Particles that can still be added. */
@@ -39,7 +36,7 @@ export class ParticlePool {
   }
 
   /** Appends a particle; false when the pool is at its limit. */
-  add(x: number, y: number, vx: number, vy: number, life: number, spin: number): boolean {
+  add(x: number, y: number, vx: number, vy: number, life: number): boolean {
     if (this.count >= this.limit) return false;
     if (this.count === this.x.length) this.grow();
     const i = this.count++;
@@ -49,7 +46,6 @@ export class ParticlePool {
     this.vy[i] = vy;
     this.age[i] = 0;
     this.life[i] = life;
-    this.spin[i] = spin;
     return true;
   }
 
@@ -58,7 +54,7 @@ export class ParticlePool {
    * gravity (px/s²). The survivors keep their order, so drawing order never jumps.
    */
   step(dt: number, gx: number, gy: number): void {
-    const { x, y, vx, vy, age, life, spin } = this;
+    const { x, y, vx, vy, age, life } = this;
     let w = 0;
     for (let i = 0; i < this.count; i++) {
       const a = age[i]! + dt;
@@ -71,7 +67,6 @@ export class ParticlePool {
       vy[w] = nvy;
       age[w] = a;
       life[w] = life[i]!;
-      spin[w] = spin[i]!;
       w++;
     }
     this.count = w;
@@ -85,7 +80,6 @@ export class ParticlePool {
     this.vy = grown(this.vy, n);
     this.age = grown(this.age, n);
     this.life = grown(this.life, n);
-    this.spin = grown(this.spin, n);
   }
 }
 

@@ -31,9 +31,6 @@ export interface ParticleSettings {
   /** Particle angle in degrees at birth and at death. */
   startAngle: number;
   endAngle: number;
-  /** Spin range in degrees per second, added to the particle angle over the particle's age. */
-  spinMin: number;
-  spinMax: number;
   /** px/s² */
   gravityX: number;
   gravityY: number;
@@ -62,8 +59,6 @@ export const defaultParticleSettings: Readonly<ParticleSettings> = {
   endOpacity: 255,
   startAngle: 0,
   endAngle: 0,
-  spinMin: 0,
-  spinMax: 0,
   gravityX: 0,
   gravityY: 0,
   additive: false,
@@ -88,7 +83,6 @@ function resolve(def: EmitterKindDefinition): ParticleSettings {
   const [speedMin, speedMax] = range(def.speed, d.speedMin, d.speedMax);
   const [lifeMin, lifeMax] = range(def.life, d.lifeMin, d.lifeMax);
   const [startAngle, endAngle] = range(def.particleAngle, d.startAngle, d.endAngle);
-  const [spinMin, spinMax] = range(def.particleSpin, d.spinMin, d.spinMax);
   const startColor = def.startColor ?? d.startColor;
   const startSize = nonNegative(def.startSize, d.startSize);
   const startOpacity = opacity(def.startOpacity, d.startOpacity);
@@ -113,8 +107,6 @@ function resolve(def: EmitterKindDefinition): ParticleSettings {
     endOpacity: opacity(def.endOpacity, startOpacity),
     startAngle,
     endAngle,
-    spinMin,
-    spinMax,
     gravityX: finite(def.gravity?.x, d.gravityX),
     gravityY: finite(def.gravity?.y, d.gravityY),
     additive: def.additive ?? d.additive,

@@ -57,21 +57,18 @@ export class ParticleSystem {
   private emit(ox: number, oy: number, direction: number): void {
     const s = this.settings;
     const r = this.random;
-    // Every particle draws the same five numbers, whatever the settings, and a sixth when its
-    // spin is a range: kinds that do not spin keep the particles they always had.
+    // Every particle draws the same five numbers, whatever the settings.
     const zoneAngle = r.uniform() * 2 * Math.PI;
     const zoneDistance = s.zoneRadius * Math.sqrt(r.uniform());
     const heading = (direction + (r.uniform() - 0.5) * s.spread) * DEG;
     const speed = s.speedMin + (s.speedMax - s.speedMin) * r.uniform();
     const life = s.lifeMin + (s.lifeMax - s.lifeMin) * r.uniform();
-    const spin = s.spinMin === s.spinMax ? s.spinMin : s.spinMin + (s.spinMax - s.spinMin) * r.uniform();
     this.pool.add(
       ox + Math.cos(zoneAngle) * zoneDistance,
       oy + Math.sin(zoneAngle) * zoneDistance,
       Math.cos(heading) * speed,
       Math.sin(heading) * speed,
       life,
-      spin,
     );
     this.emitted++;
   }
