@@ -19,8 +19,12 @@ type Win = { __tarvelo?: TarveloHandle };
 const WARMUP_FRAMES = 60;
 const MEASURED_FRAMES = 300;
 const FIRST_FRAME_RUNS = 3;
-/** The battle is measured once its clouds have opened and its first wave is on the court. */
-const BATTLE_WARMUP_FRAMES = 240;
+/**
+ * The battle is measured once its first wave has been on the court for a while: in its first
+ * seconds each picture and text is painted the first time it shows (the clouds, the slime, the
+ * first streak, growl and numbers), which costs a few frames some ms once, and is not the sync.
+ */
+const BATTLE_WARMUP_FRAMES = 900;
 
 function quantile(sorted: number[], q: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * q))]!;
