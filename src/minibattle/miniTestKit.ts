@@ -13,7 +13,7 @@ export interface MiniGameOptions {
   seed?: number;
   screen?: { width: number; height: number };
   /** Declared scene variables overridden before the first frame. */
-  variables?: { [name: string]: VariableInit };
+  variables?: { [name: string]: number | string };
 }
 
 /** The whole game, started on the practice court. */
