@@ -71,6 +71,8 @@ describe('the battle under ten minutes of random play', { timeout: LONG_RUN_MS }
   it.each<DeviceKind>(['phone', 'desktop'])('on a %s', (device) => {
     const game = startBattle({ device, seed: device === 'phone' ? 101 : 202, screen: { width: 720, height: device === 'phone' ? 1560 : 1280 } });
     const scene = battleOf(game);
+    // What the layout places, whatever the court's dressing holds.
+    const placed = scene.allInstances().length;
     const rnd = new Random(7);
     const held = new Map<number, { x: number; y: number }>();
     const nextId = { n: 1 };
@@ -119,8 +121,9 @@ describe('the battle under ten minutes of random play', { timeout: LONG_RUN_MS }
     expect(picks).toBe(3);
     expect(scene.variables.num('STEP')).toBe(4);
     expect(scene.count('monete2')).toBe(50);
-    // Placed instances, a wave with its badges and bars, fingers, coins and effects in flight.
-    expect(maxInstances).toBeLessThan(150);
+    // On top of the placed instances: a wave with its badges, bars and shadows, the boss with
+    // its face, bars and text, fingers, 50 coins, bullets with their trails, numbers and bursts.
+    expect(maxInstances - placed).toBeLessThan(120);
     for (const [kind, bound] of Object.entries(TRANSIENT)) {
       expect(most[kind] ?? 0, kind).toBeLessThanOrEqual(bound.most);
       if (bound.life !== undefined) expect(oldest[kind] ?? 0, kind).toBeLessThanOrEqual(bound.life);
