@@ -114,6 +114,46 @@ describe('the events menu: its exits', () => {
   });
 });
 
+describe('the events menu on a 16:9 phone', () => {
+  /** Drags the list by `dy` screen px four times over, then lets it settle. */
+  function restAfterDrags(game: Game, from: number, dy: number): void {
+    for (let k = 0; k < 4; k++) {
+      game.input.mouseDownAt(360, from);
+      for (let i = 1; i <= 30; i++) {
+        game.input.mouseMove(360, from + (dy * i) / 30);
+        run(game);
+      }
+      game.input.mouseUpAt(360, from + dy);
+      run(game, 300);
+    }
+  }
+  const view = (game: Game) => {
+    const s = game.top!;
+    const y = s.layer('')!.camera.y;
+    return { top: y - s.H / 2, bottom: y + s.H / 2 };
+  };
+
+  it('shows the title and the star whole where the list comes to rest at its top', () => {
+    const game = startAt(SCENES.events, { screen: { width: 720, height: 1280 } });
+    run(game);
+    restAfterDrags(game, 400, 600);
+    const s = game.top!;
+    // Resting at the top: the anchor sprang back toward 1200.
+    expect(Math.abs(s.all('cam')[0]!.y - 1200)).toBeLessThanOrEqual(20);
+    for (const i of [s.all('T')[0]!, star(game)]) expect(i.y).toBeGreaterThanOrEqual(view(game).top);
+  });
+
+  it('shows the last card and the list-end padlock whole where the list comes to rest at its end', () => {
+    const game = startAt(SCENES.events, { screen: { width: 720, height: 1280 } });
+    run(game);
+    restAfterDrags(game, 1100, -750);
+    const s = game.top!;
+    const last = s.all('oh').at(-1)!;
+    const endLock = s.all('lock').at(-1)!;
+    for (const i of [last, endLock]) expect(i.y + i.height).toBeLessThanOrEqual(view(game).bottom);
+  });
+});
+
 describe('the events menu under ten minutes of random taps, drags and back presses', () => {
   it('stays finite with a bounded number of instances', () => {
     const game = startAt(SCENES.events, { seed: 6 });

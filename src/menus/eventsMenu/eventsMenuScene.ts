@@ -18,15 +18,21 @@ const CARDS = [
   { title: 'PRIMAVERA', colour: '126;211;33' },
   { title: 'ESTATE', colour: '33;150;243' },
 ] as const;
-const CARD = { left: 60, width: 960, height: 520, top: 470, spacing: 600 };
+/**
+ * The top of the list. The view comes to rest at the top with the anchor at Y 1200 (the top
+ * limit's spring-back), so on a 16:9 screen, 1920 high, the view begins at Y 240: the title and
+ * the star start below it.
+ */
+const LIST_TOP = 290;
+const CARD = { left: 60, width: 960, height: 520, top: LIST_TOP + 300, spacing: 600 };
 const cardTop = (i: number) => CARD.top + CARD.spacing * i;
 /** The list ends here: the bottom scroll limit lies 10 px above it. */
 const LIST_END_Y = cardTop(CARDS.length) + 20;
 
 const instances: PlacedInstance[] = [
   { kind: 'sfondoEVENTI', x: 0, y: -200, layer: 'sfondo' },
-  { kind: 'T', x: 60, y: 170, layer: '', z: 1 },
-  { kind: 'stella22', x: 830, y: 190, layer: '', z: 3 },
+  { kind: 'T', x: 60, y: LIST_TOP, layer: '', z: 1 },
+  { kind: 'stella22', x: 830, y: LIST_TOP + 20, layer: '', z: 3 },
   ...CARDS.flatMap((_card, i): PlacedInstance[] => {
     const top = cardTop(i);
     const open = i === 0;
