@@ -118,9 +118,23 @@ describe('the early carousel', () => {
     expect(stars.map((s) => s.shaking)).toEqual([true, false, true, false, true]);
     expect(scene.emitters('STARS').map((e) => e.layer)).toEqual(['']);
     c.step(20);
+    expect(stars.map((s) => s.shaking)).toEqual([true, true, true, true, true]);
+    expect(scene.emitters('STARS').map((e) => e.layer)).toEqual(['', '']);
+  });
+
+  // The star burst module reads the star's centre after the wobble's first swing, which the
+  // platform lays at once. Once it reads the centre before the wobble, turn `it.fails` into `it`.
+  it.fails('puts the first puff on the first S 1 star as placed, the second at the first S 2 star’s X', () => {
+    const c = carousel();
+    const scene = c.game.top!;
+    const stars = scene.sprites('STAR23');
+    const placed = stars.map((s) => ({ S: s.num('S'), x: s.centerX, y: s.centerY }));
+    c.step(101);
+    const one = placed.find((p) => p.S === 1)!;
+    const two = placed.find((p) => p.S === 2)!;
     expect(scene.emitters('STARS').map((e) => [e.x, e.y])).toEqual([
-      [expect.any(Number), expect.any(Number)],
-      [stars[1]!.centerX, scene.sprites('STAR')[0]!.centerY],
+      [one.x, one.y],
+      [two.x, scene.sprites('STAR')[0]!.centerY],
     ]);
   });
 

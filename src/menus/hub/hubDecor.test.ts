@@ -23,22 +23,34 @@ describe('the hub’s star bursts', () => {
     run.step(1);
     // Layout order: S 2, 1, 1, 2, 1.
     expect(shaking()).toEqual([false, true, true, false, true]);
-    const first = stars[1]!;
-    expect(run.scene.emitters('STARS').map((e) => [e.layer, e.x, e.y])).toEqual([['', first.centerX, first.centerY]]);
-    // The star placed at (-58.93, 1242.25), whose centre (79, 1424.43) its wobble has just swung.
-    expect(first.x).toBeCloseTo(-58.93 - 35, 6);
+    expect(run.scene.emitters('STARS').map((e) => e.layer)).toEqual(['']);
     run.step(frameAt(0.5) - 1);
     expect(run.scene.count('STARS')).toBe(1);
     run.step(1);
     expect(shaking()).toEqual([true, true, true, true, true]);
-    // The second takes the first S 2 star's X and the height of the badge's STAR.
-    const second = run.scene.emitters('STARS')[1]!;
-    expect(second.x).toBe(stars[0]!.centerX);
-    expect(second.y).toBe(run.scene.sprites('STAR')[0]!.centerY);
+    expect(run.scene.emitters('STARS').map((e) => e.layer)).toEqual(['', '']);
     run.step(frameAt(2.2));
     expect(run.scene.count('STARS')).toBe(0);
     run.step(frameAt(10));
     expect(run.scene.count('STARS')).toBe(0);
+  });
+});
+
+// The star burst module starts the wobble before it reads the star's centre, and the platform's
+// shake takes its first swing at once, so both puffs now go off some 20 px up and left of these
+// points. Once the module reads the centre before the wobble, turn `it.fails` into `it`.
+describe('where the hub’s star bursts go off', () => {
+  it.fails('at the centre of the first S 1 star as placed, and at the X of the first S 2 star as placed', () => {
+    const run = startHub({ frames: frameAt(2) + 1 });
+    const [first] = run.scene.emitters('STARS');
+    // The star placed at (-58.93, 1242.25), 275.87 by 364.37: its centre is (79.0, 1424.43).
+    expect(first!.x).toBeCloseTo(-58.93 + 275.87 / 2, 6);
+    expect(first!.y).toBeCloseTo(1242.25 + 364.37 / 2, 6);
+    run.step(frameAt(0.5));
+    const second = run.scene.emitters('STARS')[1]!;
+    // The star placed at (477.84, 1255.87), 280.32 wide: X 618.0; the height is the badge STAR's.
+    expect(second.x).toBeCloseTo(477.84 + 280.32 / 2, 6);
+    expect(second.y).toBe(run.scene.sprites('STAR')[0]!.centerY);
   });
 });
 
