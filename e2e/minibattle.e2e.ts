@@ -23,7 +23,7 @@ describe('the practice court in the browser', { timeout: 60_000 }, () => {
 
     const cdp = await page.context().newCDPSession(page);
     const start = await where(page, 'su');
-    const touch = (type: string, p: Point) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ ...p, id: 1 }] });
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', p: Point) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ ...p, id: 1 }] });
     await touch('touchStart', start.page);
     await waitFrames(page, 2);
     // The finger slides a third of the screen to the left, a little each frame, and holds.
