@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { PlacedInstance, Scene } from '../platform/index.ts';
-import { first, miniFixture, steps } from './miniTestKit.ts';
+import { first, miniFixture, startMini, steps } from './miniTestKit.ts';
 import { MiniCourtHudEvents } from './MiniCourtHudEvents.ts';
 import { CreatureStunEvents, CreatureTargetEvents, MIN_SPIN_SIZE } from './CreatureTargetEvents.ts';
 
@@ -53,6 +53,18 @@ describe('the creature targets', () => {
     for (let i = 0; i < 3; i++) steps(game, 1, 1 / 30);
     expect(c.width).toBe(MIN_SPIN_SIZE);
     expect(Number.isFinite(c.body!.velocityX)).toBe(true);
+  });
+
+  it('links a creature by a number from 1, so that a draw of 0 ties it to none of the placed bars', () => {
+    const game = startMini();
+    const scene = game.top!;
+    game.random.random = () => 0;
+    steps(game, 3);
+    const c = first(scene, 'ani');
+    expect(c.num('ID')).toBe(1);
+    const placed = scene.sprites('HHPP').filter((b) => b.z >= 5);
+    expect(placed.map((b) => b.width)).toEqual([420, 300, 120, expect.closeTo(361 - 12 / 60, 3)]);
+    expect(scene.sprites('HHPP').filter((b) => b.num('ID') === 1)).toHaveLength(1);
   });
 
   it('pushes the creature in the first frame after 7 s and every 7 s after', () => {

@@ -75,6 +75,26 @@ describe('the practice court frame', () => {
     expect(desktop.top!.physics!.describeJoints()).toHaveLength(0);
   });
 
+  it('on a phone steers the upper striker after a finger in its half', () => {
+    const game = startMini({ device: 'phone' });
+    const scene = game.top!;
+    steps(game, 2);
+    const su = first(scene, 'su');
+    const x0 = su.centerX;
+    game.input.touchStart(1, su.centerX, su.centerY);
+    steps(game, 1);
+    for (let i = 1; i <= 20; i++) {
+      game.input.touchMove(1, x0 - 8 * i, su.centerY);
+      steps(game, 1);
+    }
+    steps(game, 20);
+    expect(first(scene, 'Marker').num('REDBLUE')).toBe(2);
+    expect(Math.abs(su.centerX - (x0 - 160))).toBeLessThan(15);
+    game.input.touchEnd(1, x0 - 160, su.centerY);
+    steps(game, 1);
+    expect(scene.count('Marker')).toBe(0);
+  });
+
   it('grabs the lower striker with the mouse and drags it; a press begun off it grabs nothing', () => {
     const game = startMini({ device: 'desktop' });
     const scene = game.top!;
