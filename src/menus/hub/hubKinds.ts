@@ -159,7 +159,8 @@ export const hubKinds: { readonly [name: string]: KindDefinition } = {
   mm3: button(170, 110, '142;36;170', 'CLAN'),
   KK: button(84, 84, '0;172;193', '?', 'circle'),
   KK2: button(96, 96, '255;112;67', 'S1', 'circle'),
-  KK3: button(90, 70, '124;179;66', '+'),
+  // A tall tag: turned on its side in the list page's layout, it shows below the big star there.
+  KK3: button(60, 160, '124;179;66', '+'),
   KK5: button(84, 84, '255;167;38', '$', 'circle'),
   KK6: button(84, 84, '236;64;122', '♥', 'circle'),
   KK7: button(84, 84, '92;107;192', 'i', 'circle'),
