@@ -11,6 +11,8 @@ import type { AnimationDefinition, EmitterKindDefinition, KindDefinition, TextKi
  * - mini-bosses: boxes of 140 (scale 0.35), 6.9 kg, so a wander impulse of at most 7 moves one
  *   at about 1 m/s and the disc bounces off it; they do not turn (the wander's impulse is applied
  *   far from their centre);
+ * - the boss: a box of 180, about 970 kg and heavily damped, so that it holds the top of the court:
+ *   the disc bounces off it and a striker pushing with all its force shifts it at about 50 px/s;
  * - coins `monete2`: circles of 44, 3.3 kg, so the coin rain's push of 20 rolls each in at about
  *   600 px/s; only on collision layer 7, so they pile up inside the plain walls and each other but
  *   never get in the way of the disc, the strikers or the enemies;
@@ -199,7 +201,7 @@ export const battleKinds: { readonly [name: string]: KindDefinition } = {
   BOSS: {
     type: 'sprite',
     animations: bossAnimations,
-    physics: { type: 'dynamic', shape: 'box', density: 6, friction: 0.2, restitution: 0.3, linearDamping: 3, fixedRotation: true },
+    physics: { type: 'dynamic', shape: 'box', density: 300, friction: 0.2, restitution: 0.3, linearDamping: 8, fixedRotation: true },
     shake: 'positionAngleScale',
     variables: { POWER: 0, HP: 0, HPmax: 0, ENERGY: 0, ENERGYmax: 0, ELEMENTO: 0, CREAHP: 0, FACCIAID: 0, STUN: 0 },
   },

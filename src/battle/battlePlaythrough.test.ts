@@ -60,6 +60,8 @@ describe('a scripted player', { timeout: LONG_RUN_MS }, () => {
     // The enemies fought back: the boss came once and fired, the mini-bosses threw, bullets
     // trailed fire, hits and charges showed numbers, and the player's health went down.
     expect(census.count('BOSS')).toBe(1);
+    // It held the top of the court through its stage.
+    expect(scene.sprites('BOSS')[0]!.centerY).toBeLessThan(scene.H / 2);
     expect(bigShots.size).toBeGreaterThanOrEqual(1);
     expect(census.count('miniPALLA')).toBeGreaterThan(bigShots.size);
     expect(census.count('ZZZFIAMMA')).toBeGreaterThanOrEqual(census.count('miniPALLA'));
