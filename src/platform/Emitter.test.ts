@@ -132,6 +132,9 @@ describe('Emitter: particles', () => {
     };
     expect(run(7)).toEqual(run(7));
     expect(run(7)).not.toEqual(run(8));
+    // Seeds that agree in their low 32 bits are still different seeds.
+    expect(run(7)).not.toEqual(run(7 + 4294967296));
+    expect(run(-1)).not.toEqual(run(4294967295));
   });
 
   it('leave the game random numbers as they would be without them', () => {

@@ -127,7 +127,11 @@ function lerp(a: number, b: number, t: number): number {
 
 /** A generator seed from the game's seed and an instance id, spread so that neighbours differ. */
 function particleSeed(gameSeed: number, id: number): number {
-  let h = (Math.trunc(gameSeed) | 0) ^ Math.imul(id, 0x9e3779b1);
+  // Every bit of the game's seed counts, as in the game's own generator: the bits above the low
+  // 32 are mixed in too (0 for seeds 0 to 4294967295, which keep their particles).
+  const whole = Number.isFinite(gameSeed) ? Math.trunc(gameSeed) : 0;
+  const high = Math.floor(whole / 4294967296) | 0;
+  let h = (whole | 0) ^ Math.imul(id, 0x9e3779b1) ^ Math.imul(high, 0x27d4eb2f);
   h = Math.imul(h ^ (h >>> 16), 0x85ebca6b);
   h = Math.imul(h ^ (h >>> 13), 0xc2b2ae35);
   return (h ^ (h >>> 16)) | 0;
