@@ -44,15 +44,14 @@ describe('the star burst', () => {
     expect(wobbling()).toEqual([false, false, false, false, false]);
     steps(game, 1);
     expect(wobbling()).toEqual([true, false, true, false, false]);
-    const first = scene.sprites('STAR23')[0]!;
-    // The puff comes after the wobble's first swing, at the star's centre as it now stands.
-    expect(scene.emitters('STARS').map((e) => [e.x, e.y, e.layer])).toEqual([[first.centerX, first.centerY, '']]);
+    // The puff goes off at the star's centre as placed, not where the wobble's first swing took it.
+    expect(scene.emitters('STARS').map((e) => [e.x, e.y, e.layer])).toEqual([[140, 140, '']]);
     steps(game, frameAt(0.5) - 2);
     expect(scene.count('STARS')).toBe(1);
     steps(game, 1);
     expect(wobbling()).toEqual([true, true, true, true, false]);
     const second = scene.emitters('STARS')[1]!;
-    expect([second.x, second.y]).toEqual([scene.sprites('STAR23')[1]!.centerX, 740]);
+    expect([second.x, second.y]).toEqual([340, 740]);
     // Each once a visit; the puffs end by themselves about 2 s after they began.
     steps(game, frameAt(2.2) - 1);
     expect(scene.count('STARS')).toBe(0);
@@ -64,7 +63,7 @@ describe('the star burst', () => {
   it('without a STAR puts the second puff at Y 0; with stars of one number only, plays that burst alone', () => {
     const { game, scene } = burstScene([{ kind: 'STAR23', x: 300, y: 150, variables: { S: 2 } }]);
     steps(game, frameAt(2.5));
-    expect(scene.emitters('STARS').map((e) => [e.x, e.y])).toEqual([[scene.sprites('STAR23')[0]!.centerX, 0]]);
+    expect(scene.emitters('STARS').map((e) => [e.x, e.y])).toEqual([[340, 0]]);
     expect(scene.sprites('STAR23')[0]!.shaking).toBe(true);
   });
 
@@ -75,7 +74,7 @@ describe('the star burst', () => {
     steps(game, frameAt(2) - 1);
     const left = scene.sprites('STAR23').filter((s) => s.num('S') === 1)[0]!;
     expect(left.shaking).toBe(true);
-    expect(scene.emitters('STARS').map((e) => [e.x, e.y])).toEqual([[left.centerX, left.centerY]]);
+    expect(scene.emitters('STARS').map((e) => [e.x, e.y])).toEqual([[540, 240]]);
   });
 
   it('plays nothing in a scene with no STAR23', () => {

@@ -20,17 +20,22 @@ export function StarBurstEvents(scene: Scene): void {
   const ones = pick.withVar(stars, 'S', 1);
   if (ones.length > 0 && scene.once('starBurst.first')) {
     scene.wait(STAR_BURST_DELAYS.first, ones, (kept) => {
+      // The puff goes where the star stands, not where its wobble's first swing takes it: our
+      // shake moves a sprite in the frame it starts.
+      const x = kept[0]?.centerX ?? 0;
+      const y = kept[0]?.centerY ?? 0;
       wobble(kept);
-      scene.create(STARS_KIND, kept[0]?.centerX ?? 0, kept[0]?.centerY ?? 0, '');
+      scene.create(STARS_KIND, x, y, '');
     });
   }
 
   const twos = pick.withVar(stars, 'S', 2);
   if (twos.length > 0 && scene.once('starBurst.second')) {
     scene.wait(STAR_BURST_DELAYS.second, twos, (kept) => {
+      const x = kept[0]?.centerX ?? 0;
       wobble(kept);
       // The height comes from the first `STAR` alive now, not from the wobbling stars.
-      scene.create(STARS_KIND, kept[0]?.centerX ?? 0, scene.all('STAR')[0]?.centerY ?? 0, '');
+      scene.create(STARS_KIND, x, scene.all('STAR')[0]?.centerY ?? 0, '');
     });
   }
 }

@@ -122,9 +122,7 @@ describe('the early carousel', () => {
     expect(scene.emitters('STARS').map((e) => e.layer)).toEqual(['', '']);
   });
 
-  // The star burst module reads the star's centre after the wobble's first swing, which the
-  // platform lays at once. Once it reads the centre before the wobble, turn `it.fails` into `it`.
-  it.fails('puts the first puff on the first S 1 star as placed, the second at the first S 2 star’s X', () => {
+  it('puts the first puff on the first S 1 star as placed, the second at the first S 2 star’s X', () => {
     const c = carousel();
     const scene = c.game.top!;
     const stars = scene.sprites('STAR23');

@@ -36,11 +36,8 @@ describe('the hub’s star bursts', () => {
   });
 });
 
-// The star burst module starts the wobble before it reads the star's centre, and the platform's
-// shake takes its first swing at once, so both puffs now go off some 20 px up and left of these
-// points. Once the module reads the centre before the wobble, turn `it.fails` into `it`.
 describe('where the hub’s star bursts go off', () => {
-  it.fails('at the centre of the first S 1 star as placed, and at the X of the first S 2 star as placed', () => {
+  it('at the centre of the first S 1 star as placed, and at the X of the first S 2 star as placed', () => {
     const run = startHub({ frames: frameAt(2) + 1 });
     const [first] = run.scene.emitters('STARS');
     // The star placed at (-58.93, 1242.25), 275.87 by 364.37: its centre is (79.0, 1424.43).
