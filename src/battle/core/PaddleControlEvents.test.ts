@@ -38,6 +38,25 @@ describe('touch control', () => {
     expect(scene.sprites('Marker').map((m) => m.num('REDBLUE'))).toEqual([side]);
   });
 
+  it.each([
+    [960, 780],
+    [900, 720],
+    [720, 540],
+  ])('on a court %i high raises the split line to %i, so a finger on the lower striker steers it', (h, split) => {
+    const { game, scene } = phone({ width: 720, height: h });
+    const giu = scene.sprites('giu')[0]!;
+    const start = { x: giu.centerX, y: giu.centerY };
+    expect(start.y).toBeGreaterThan(split);
+    game.input.touchStart(1, start.x - 30, start.y - 20);
+    steps(game, 1);
+    expect(scene.sprites('Marker').map((m) => m.num('REDBLUE'))).toEqual([1]);
+    expect(jointOf(game, 'blue')).toMatchObject({ target: { x: start.x - 30, y: start.y - 20 }, maxForce: 8000 });
+    // Just above the line is the upper half.
+    game.input.touchStart(2, 360, split - 1);
+    steps(game, 2);
+    expect(scene.sprites('Marker').map((m) => m.num('REDBLUE'))).toEqual([1, 2]);
+  });
+
   it('takes one new touch a frame: of two that start together only one gets a marker', () => {
     const { game, scene } = phone();
     game.input.touchStart(1, 360, 700);

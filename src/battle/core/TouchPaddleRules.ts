@@ -1,7 +1,8 @@
 import { pick, type Scene, type Sprite } from '../../platform/index.ts';
 import {
-  GIU_HOME, GIU_TOUCH_JOINT, HOME_FORCE, RELEASE_DISTANCE, SIDE_GIU, SIDE_SU, SPLIT_Y, STEER_FORCE, STEER_REACH, SU_HOME, SU_TOUCH_JOINT,
+  GIU_HOME, GIU_TOUCH_JOINT, HOME_FORCE, RELEASE_DISTANCE, SIDE_GIU, SIDE_SU, splitLineY, STEER_FORCE, STEER_REACH, SU_HOME, SU_TOUCH_JOINT,
 } from './strikerConstants.ts';
+import { courtHeight } from '../courtLayout.ts';
 
 /**
  * One finger for each striker. A finger steers the striker of the half where it first touched
@@ -11,6 +12,7 @@ import {
 export function TouchPaddleRules(scene: Scene): void {
   const input = scene.game.input;
   const v = scene.variables;
+  const split = splitLineY(courtHeight(scene.H));
 
   // 1. Both strikers held where they stand until a finger steers them.
   if (scene.once('touchPaddle.joints')) {
@@ -26,8 +28,8 @@ export function TouchPaddleRules(scene: Scene): void {
   if (started !== 0) {
     const m = scene.createSprite('Marker', scene.touchX(started), scene.touchY(started), '');
     m.set('TouchId', started);
-    if (m.y <= SPLIT_Y && scene.once('touchPaddle.sideSu')) m.set('REDBLUE', SIDE_SU);
-    if (m.y >= SPLIT_Y && scene.once('touchPaddle.sideGiu')) m.set('REDBLUE', SIDE_GIU);
+    if (m.y <= split && scene.once('touchPaddle.sideSu')) m.set('REDBLUE', SIDE_SU);
+    if (m.y >= split && scene.once('touchPaddle.sideGiu')) m.set('REDBLUE', SIDE_GIU);
   }
 
   // 3. Ended touches, one by one.
@@ -49,8 +51,8 @@ export function TouchPaddleRules(scene: Scene): void {
   const giu = scene.sprites('giu');
   sendHomeIfFar(scene, markers, su, SIDE_SU, 'red', SU_HOME, 'touchPaddle.farSu');
   sendHomeIfFar(scene, markers, giu, SIDE_GIU, 'blue', GIU_HOME, 'touchPaddle.farGiu');
-  steer(scene, markers, su, (m) => m.y <= SPLIT_Y && m.num('REDBLUE') === SIDE_SU, 'red');
-  steer(scene, markers, giu, (m) => m.y >= SPLIT_Y && m.num('REDBLUE') === SIDE_GIU, 'blue');
+  steer(scene, markers, su, (m) => m.y <= split && m.num('REDBLUE') === SIDE_SU, 'red');
+  steer(scene, markers, giu, (m) => m.y >= split && m.num('REDBLUE') === SIDE_GIU, 'blue');
 }
 
 function touchEnded(scene: Scene, id: number): void {

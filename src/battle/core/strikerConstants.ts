@@ -5,6 +5,18 @@
 
 /** Y of the split line: Y <= 1100 is the upper half, Y >= 1100 the lower half. */
 export const SPLIT_Y = 1100;
+/** The lower striker's strip below the split line on a court of the design height (1280 - 1100). */
+const LOWER_STRIP = 180;
+
+/**
+ * The split line on a court `courtHeight` high: Y 1100 wherever the court reaches 1280 or more.
+ * A lower court (a 3:4 tablet gives 960) would leave no screen below Y 1100, and no finger could
+ * ever steer the lower striker there, so the line rises with the bottom edge and keeps the
+ * lower striker its strip of 180.
+ */
+export function splitLineY(courtHeight: number): number {
+  return Math.min(SPLIT_Y, courtHeight - LOWER_STRIP);
+}
 export const SU_HOME = { x: 540, y: 600 } as const;
 export const GIU_HOME = { x: 540, y: 1600 } as const;
 /** A finger steers its striker within this distance, centre to centre, inclusive. */
