@@ -49,7 +49,11 @@ export function HalloweenStartEvents(scene: Scene): void {
   centreTexts(scene, ['T1', 'T2', 'hg333']);
 
   // 2. The light emitters stop at 0.2 s.
-  if (scene.timers.reached(LIGHT_TIMER, 0.2)) for (const e of scene.emitters('lucineBELLE2')) e.flow = 0;
+  if (scene.timers.reached(LIGHT_TIMER, 0.2)) {
+    for (const e of scene.emitters('lucineBELLE2')) e.flow = 0;
+    // Nothing else deletes them: a stopped emitter ends once its last particle has gone.
+    for (const e of [...scene.emitters('lucineBELLE2')]) if (e.particleCount === 0) scene.deleteInstance(e);
+  }
 
   // 3. The fast phase of the lights ends at 0.55 s.
   if (scene.timers.reached(LIGHT_TIMER, 0.55)) {
@@ -74,12 +78,19 @@ export function HalloweenCloseButtonEvents(scene: Scene): void {
 
 /**
  * The green lights drift right and sway, the pumpkin bobs, on the scene's clock. No rule brings
- * a green light back, so each one crosses the view once and drifts on out of it.
+ * a green light back: one that has crossed the view to the right has ended, and is deleted
+ * rather than drifting on for good.
  */
 export function HalloweenDriftEvents(scene: Scene): void {
   const t = scene.time;
-  for (const g of scene.all('eventoVERDE')) g.addForce(300 + 400 * Math.cos(0.8 * t), 500 * Math.cos(1.3 * t));
+  const lights = scene.all('eventoVERDE');
+  for (const g of lights) g.addForce(300 + 400 * Math.cos(0.8 * t), 500 * Math.cos(1.3 * t));
   for (const z of scene.all('ZUCCA')) z.addForce(0, 5 * Math.cos(1.3 * t));
+  for (let i = lights.length - 1; i >= 0; i--) {
+    const g = lights[i]!;
+    const viewRight = scene.layerOrBase(g.layer).camera.x + scene.W / 2;
+    if (g.left > viewRight + g.width) scene.deleteInstance(g);
+  }
 }
 
 /** Start-up: the texts get a black shadow and outline. */

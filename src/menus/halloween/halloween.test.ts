@@ -42,18 +42,15 @@ describe('the Halloween screen: its start', () => {
     expect([s.layer('luce')!.timeScale, s.layer('luciHALLOWEEN')!.timeScale]).toEqual([0.4, 0.8]);
     run(game, 36); // 1.28 s of veil
     expect(s.all('BLACK')[0]!.opacity).toBe(0);
-    // The stopped fireflies stay, emitting nothing, once their last light has gone.
-    const fireflies = s.count('lucineBELLE2');
+    // The stopped fireflies end once their last light has gone.
     run(game, 50 * 30);
-    expect(s.count('lucineBELLE2')).toBe(fireflies);
-    expect(s.emitters('lucineBELLE2').every((e) => e.flow === 0 && e.particleCount === 0)).toBe(true);
+    expect(s.count('lucineBELLE2')).toBe(0);
   });
 
-  it('lets each green light cross the view once and drift on past it, while the pumpkin bobs in place', () => {
+  it('lets each green light cross once and end, while the pumpkin bobs in place', () => {
     const game = startAt(SCENES.halloween);
     const s = game.top!;
     run(game);
-    const lights = s.count('eventoVERDE');
     const pumpkin = s.all('ZUCCA')[0]!;
     const y0 = pumpkin.y;
     let lowest = y0;
@@ -63,9 +60,7 @@ describe('the Halloween screen: its start', () => {
       lowest = Math.max(lowest, pumpkin.y);
       highest = Math.min(highest, pumpkin.y);
     }
-    // None is deleted or brought back: after 20 s each stands past the view's right edge.
-    expect(s.count('eventoVERDE')).toBe(lights);
-    expect(s.all('eventoVERDE').every((g) => g.left > s.layer(g.layer)!.camera.x + s.W / 2)).toBe(true);
+    expect(s.count('eventoVERDE')).toBe(0);
     expect(lowest - highest).toBeGreaterThan(7);
     expect(lowest - highest).toBeLessThan(8);
   });
