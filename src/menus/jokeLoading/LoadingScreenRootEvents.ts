@@ -1,4 +1,4 @@
-import { numberToText, type Scene } from '../../platform/index.ts';
+import { numberToText, type Instance, type Scene } from '../../platform/index.ts';
 import { GLOBALS } from '../../project/globals.ts';
 import { TEXT } from '../../project/layout.ts';
 import { JOKE_LOADING_DESTINATIONS, MISSING_TARGETS } from '../../project/scenes.ts';
@@ -118,6 +118,7 @@ export function LoadingTextEvents(scene: Scene): void {
   for (const s of scene.all('LOAD2')) s.angle -= 110 * scene.elapsedOn(s.layer);
   for (const s of scene.all('LOAD22')) s.addForce(-70, 0);
   for (const s of scene.all('LOAD222')) s.addForce(70, 0);
+  dropStripsOutOfView(scene);
 
   // 2. Start-up: the strips somewhere across the middle, the backing dimmed, the title centred.
   if (scene.once('jokeLoading.texts')) {
@@ -145,4 +146,26 @@ export function LoadingTextEvents(scene: Scene): void {
   const line = jokeText(v.num('TR'), v.num('LOAD'));
   for (const t of texts) t.text = line;
   centreTexts(scene, ['o', 'o2']);
+}
+
+/**
+ * The strips drift for as long as the screen stays; when its destination is missing it stays
+ * for good, so a strip that has left the view for good is deleted rather than drifting on.
+ */
+function dropStripsOutOfView(scene: Scene): void {
+  const view = scene.W;
+  for (const kind of ['LOAD22', 'LOAD222']) {
+    const strips = scene.all(kind);
+    for (let i = strips.length - 1; i >= 0; i--) {
+      const s = strips[i]!;
+      if (outOfView(scene, s, view)) scene.deleteInstance(s);
+    }
+  }
+}
+
+function outOfView(scene: Scene, s: Instance, viewWidth: number): boolean {
+  const cam = scene.layerOrBase(s.layer).camera.x;
+  const left = cam - viewWidth / 2;
+  const right = cam + viewWidth / 2;
+  return s.left > right || s.left + s.width < left;
 }

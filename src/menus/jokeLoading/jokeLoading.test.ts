@@ -112,19 +112,16 @@ describe('the joke loading screen: its look over time', () => {
     expect(black(22).opacity).toBeLessThan(220 + 2);
   });
 
-  it('gives each strip its own place, and the strips and the spinner keep moving for as long as the screen stays', () => {
+  it('gives each strip its own place, then drops the strips that have drifted out of view for good', () => {
     const game = startAt(SCENES.jokeLoading, { seed: 2 });
     const s = game.top!;
     run(game);
-    const strips = s.all('LOAD22').concat(s.all('LOAD222'));
-    const xs = strips.map((i) => i.centerX);
+    const xs = s.all('LOAD22').concat(s.all('LOAD222')).map((i) => i.centerX);
     for (const x of xs) expect(x >= 140 && x <= 940).toBe(true);
     expect(new Set(xs).size).toBeGreaterThan(1);
     const spinner = s.all('LOAD2')[0]!;
     run(game, 50 * 20);
-    // The fallback is missing, so the screen stays: every strip is still there, 70 px/s further on.
-    expect(s.count('LOAD22') + s.count('LOAD222')).toBe(strips.length);
-    strips.forEach((strip, i) => expect(strip.centerX - xs[i]!).toBeCloseTo((strip.kind === 'LOAD22' ? -70 : 70) * 0.02 * 1000, 6));
+    expect(s.count('LOAD22') + s.count('LOAD222')).toBe(0);
     // It turns in every frame, the first one included.
     expect(spinner.angle).toBeCloseTo(-110 * 0.02 * 1001, 6);
   });
