@@ -24,12 +24,18 @@ export function shopZoom(scene: Scene): number {
  * Frames every layer on the layout; `keepX` names layers whose camera X another rule sets. Run
  * at the head of the frame, so that a window that changes shape keeps the same framing and a
  * zoom pulse started by the frame's rules swings around the fitted zoom.
+ *
+ * While a zoom pulse runs, the zooms are left as the pulse set them: the frame's taps are then
+ * tested through the camera that the player saw, not through one the pulse has not swung yet.
+ * The pulse gives its layer the fitted zoom back when it ends, and a shape change made meanwhile
+ * is framed on the next frame after it.
  */
 export function fitShopView(scene: Scene, keepX: readonly string[] = []): void {
   const zoom = shopZoom(scene);
+  const pulsing = scene.game.cameraShake.active;
   for (const l of scene.layers) {
     l.camera.y = SHOP_HEIGHT / 2;
-    l.camera.zoom = zoom;
+    if (!pulsing) l.camera.zoom = zoom;
     if (!keepX.includes(l.name)) l.camera.x = SHOP_WIDTH / 2;
   }
 }
