@@ -60,9 +60,13 @@ export function RewardCardsEvents(scene: Scene): void {
       const picked = pick.withVar(cards, 'NN', slot);
       if (picked.length === 0) continue;
       scene.wait(seconds, picked, (kept) => {
-        for (const card of kept) card.shake(ENTRANCE_SHAKE);
+        // The burst goes where the card stands, not where its shake's first swing takes it: our
+        // shake moves a sprite in the frame it starts.
         const first = kept[0];
-        if (first) scene.create('STARS', first.centerX, first.centerY, '');
+        const x = first?.centerX ?? 0;
+        const y = first?.centerY ?? 0;
+        for (const card of kept) card.shake(ENTRANCE_SHAKE);
+        if (first) scene.create('STARS', x, y, '');
       });
     }
   }

@@ -168,13 +168,15 @@ describe('reward pick: the cards', () => {
       frame = due - 1;
       expect(v.stars()).toBe(i);
       expect(v.card(slot).shaking).toBe(false);
+      const standing = [v.card(slot).centerX, v.card(slot).centerY];
       v.step();
       frame = due;
       expect(v.stars()).toBe(i + 1);
       expect(v.card(slot).shaking).toBe(true);
-      // The card shakes first, then bursts at its centre as the shake has just put it.
+      // The burst goes off at the card's centre as it stands, not where the shake's first swing took it.
       const burst = v.get.emitters('STARS')[i]!;
-      expect([burst.x, burst.y, burst.layer]).toEqual([v.card(slot).centerX, v.card(slot).centerY, '']);
+      expect([burst.x, burst.y, burst.layer]).toEqual([...standing, '']);
+      expect(v.card(slot).centerX).not.toBe(standing[0]);
     }
   });
 });
