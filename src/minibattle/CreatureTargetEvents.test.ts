@@ -91,7 +91,7 @@ describe('the stun', () => {
       CreatureStunEvents,
     );
 
-  it('stuns every enemy in each frame of the disc on the obstacle, with one block over the creature, gone with the stun', () => {
+  it('stuns every enemy in each frame of the disc on the obstacle, with one block over the creature that the next stun replaces', () => {
     const { game, scene } = court();
     steps(game, 30);
     const c = first(scene, 'ani');
@@ -108,6 +108,18 @@ describe('the stun', () => {
     expect(c.num('STUN')).toBe(2);
     steps(game, 3);
     expect(c.num('STUN')).toBe(0);
-    expect(scene.count('muro3')).toBe(0);
+    expect(first(scene, 'BOSS').num('STUN')).toBe(0);
+    // The end of a stun takes no block away: the last one stays where it was laid.
+    expect(scene.sprites('muro3')).toEqual([block]);
+
+    // The next stun lays its block over the creature where it stands now, in place of the old one.
+    c.setPosition(400, 300);
+    first(scene, 'PALLA').setPosition(290, 890);
+    steps(game, 2);
+    expect(c.num('STUN')).toBe(2);
+    expect(block.alive).toBe(false);
+    expect(scene.count('muro3')).toBe(1);
+    const next = first(scene, 'muro3');
+    expect([next.centerX, next.centerY]).toEqual([c.centerX, c.centerY]);
   });
 });

@@ -113,9 +113,9 @@ function spawn(scene: Scene): void {
  * and a stun block is laid over the first stunned creature (or boss). Here the stun changes
  * nothing else: the creature goes on moving, firing and taking hits.
  *
- * A block laid anew replaces the one before it, and the block goes when a stun ends: a disc
- * resting on the obstacle stuns anew every frame, and a block for each of those frames, kept
- * for good, would pile up for as long as the court runs.
+ * A block laid anew replaces the one before it: a disc resting on the obstacle stuns anew
+ * every frame, and a block for each of those frames, kept for good, would pile up for as long
+ * as the court runs. Nothing else takes a block away, so the last one stays where it was laid.
  */
 export function CreatureStunEvents(scene: Scene): void {
   const bosses = scene.sprites('BOSS');
@@ -144,10 +144,8 @@ export function CreatureStunEvents(scene: Scene): void {
   }
 
   // 3. Recovery, more than 4 s after the last touch.
-  let recovered = false;
-  for (const e of bosses) recovered = recover(e) || recovered;
-  for (const e of creatures) recovered = recover(e) || recovered;
-  if (recovered) scene.deleteAll(scene.all('muro3'));
+  for (const e of bosses) recover(e);
+  for (const e of creatures) recover(e);
 }
 
 function startStun(e: Sprite): void {
@@ -155,8 +153,6 @@ function startStun(e: Sprite): void {
   e.timers.reset('STUN');
 }
 
-function recover(e: Sprite): boolean {
-  if (e.num('STUN') !== STUNNED || !(e.timers.seconds('STUN') > STUN_SECONDS)) return false;
-  e.set('STUN', FREE);
-  return true;
+function recover(e: Sprite): void {
+  if (e.num('STUN') === STUNNED && e.timers.seconds('STUN') > STUN_SECONDS) e.set('STUN', FREE);
 }
