@@ -192,6 +192,26 @@ describe('the collect popup', () => {
     expect(g.scene.variables.num('LVforziere')).toBe(23);
     expect(popupShown(g)).toBe(false);
   });
+
+  it('credits a collection begun 2 s after the previous end in its first step, the rest at once', () => {
+    const g = opened();
+    g.tap(g.scene.all('TT2')[0]!);
+    // The first step comes 0.1 s after the choice; the end 2 s after it.
+    g.step(2 / DT + 5);
+    expect(g.scene.variables.num('agg')).toBe(0);
+    // The end timer runs on from that end; the next collection starts 2 s later.
+    g.step(2 / DT);
+    g.tap(collectButton(g));
+    g.step(5);
+    const coins = g.scene.variables.num('MONETE');
+    const chosen = g.scene.variables.num('MONETEprodotte') * 20;
+    g.tap(g.scene.all('TT1')[0]!);
+    g.step(4);
+    expect(vars(g, 'agg', 'MONETE')).toEqual([2, coins]);
+    g.step();
+    expect(g.scene.variables.num('agg')).toBe(0);
+    expect(g.scene.variables.num('MONETE')).toBeCloseTo(coins + chosen, 6);
+  });
 });
 
 describe('the chest frame', () => {
