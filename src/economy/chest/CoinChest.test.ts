@@ -12,6 +12,7 @@ const texts = (g: ShopGame) => ['MENU32', 'MENU', 'MENU42', 'MENU5', 'MENU2', 'M
 const upgradeButton = (g: ShopGame) => g.scene.all('tastMIN').find((b) => b.z === 9)!;
 const collectButton = (g: ShopGame) => g.scene.all('tastMIN2').find((b) => b.z === 9)!;
 const popupShown = (g: ShopGame) => g.scene.layer('RACCOGLI')!.visible;
+const taps = (g: ShopGame) => g.sound.entries.filter((e) => e.file === SOUNDS.shopTap);
 
 describe('the coin chest on its first frames', () => {
   it('starts from 50000 coins, 500 produced and level 22, its texts a frame behind', () => {
@@ -225,6 +226,25 @@ describe('the chest frame', () => {
     expect(tip.opacity).toBeGreaterThan(0);
     g.step(3);
     expect(tip.opacity).toBe(0);
+  });
+
+  it.each([
+    ['released within 0.1 s', 3, false],
+    ['held for 0.1 s', 5, true],
+  ])('the first touch of the scene on the close button, %s, shakes it on release: %s', (_case, held, shakes) => {
+    const g = chest();
+    g.step(10);
+    const x = g.scene.all('xMIN')[0]!;
+    const p = g.onScreen(x);
+    // The touch's hover makes "bottoni" and finds it at 0: no shake on touching.
+    g.game.input.touchStart(1, p.x, p.y);
+    g.step();
+    expect(x.shaking).toBe(false);
+    g.step(held - 1);
+    g.game.input.touchEnd(1, p.x, p.y);
+    g.step();
+    expect(x.shaking).toBe(shakes);
+    expect(taps(g)).toHaveLength(1);
   });
 
   it('shakes the close button on a hover only 0.1 s after a release, and does nothing else', () => {
