@@ -130,6 +130,15 @@ describe('selecting and upgrading an emblem', () => {
     expect(g.game.cameraShake.active).toBe(true);
   });
 
+  it('upgrades a newly tapped item on the very next frame: its level is loaded before the button looks', () => {
+    const g = shop({ emblem1: 6 });
+    g.step(10);
+    g.tap(item(g, 4));
+    g.tap(g.scene.all('tastMIN')[0]!);
+    expect(ohh(g)).toEqual({ emblem1: 6, emblem4: 2 });
+    expect(textOf(g.scene, 'titolo222')).toBe('LV (2)');
+  });
+
   it('debounces item taps but not the upgrade button, and knocks on every release', () => {
     const g = shop();
     g.step(10);
