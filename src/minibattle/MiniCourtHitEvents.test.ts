@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { PlacedInstance, Scene } from '../platform/index.ts';
 import { first, miniFixture, steps } from './miniTestKit.ts';
-import { MiniCourtContactEvents, MiniCourtDamageNumberEvents, MiniCourtSpeedCapEvents } from './MiniCourtHitEvents.ts';
+import { MiniCourtBossHitEvents, MiniCourtContactEvents, MiniCourtDamageNumberEvents, MiniCourtSpeedCapEvents } from './MiniCourtHitEvents.ts';
 import { MiniCourtThemeEvents } from './MiniCourtDressingEvents.ts';
+import { BallLauncherEvents } from './BallLauncherEvents.ts';
 
 const disc = (x: number, y: number, extra: Partial<PlacedInstance> = {}): PlacedInstance => ({ kind: 'PALLA', x, y, width: 100, height: 100, variables: { ORIGINALE: 1 }, ...extra });
 const fadingBar: PlacedInstance = { kind: 'HHPP', x: 360, y: 60, z: 8, width: 300, height: 6 };
@@ -129,5 +130,152 @@ describe('the court hits', () => {
     }
     expect(seen).toEqual(['LAVA', 'FOREST', 'ICE', 'LAVA', 'FOREST', 'ICE']);
     expect(scene.count('PALLINO2')).toBeGreaterThan(0);
+  });
+});
+
+describe('the boss hits', () => {
+  const boss: PlacedInstance = { kind: 'BOSS', x: 300, y: 100 };
+  const face: PlacedInstance = { kind: 'FACCIA', x: 360, y: 170 };
+  const speedOf = (x: { body: { velocityX: number; velocityY: number } | null }): number => Math.hypot(x.body!.velocityX, x.body!.velocityY);
+
+  /** The boss hits, the launcher (which removes the marked balls) and the numbers, in frame order. */
+  function bossCourt(instances: PlacedInstance[], before?: (scene: Scene) => void) {
+    return miniFixture(instances, (scene) => {
+      before?.(scene);
+      MiniCourtBossHitEvents(scene);
+      BallLauncherEvents(scene);
+      MiniCourtDamageNumberEvents(scene);
+    }, { variables: pool });
+  }
+
+  it.each([
+    { discSpeed: 900, poolLoses: true },
+    { discSpeed: 0, poolLoses: false },
+  ])('counts an armed ball on the boss at the ball, with the disc at $discSpeed px/s', ({ discSpeed, poolLoses }) => {
+    const { game, scene } = bossCourt([
+      disc(40, 900),
+      { kind: 'PALLA4', x: 350, y: 150, variables: { C: 1 } },
+      { kind: 'PALLA4', x: 600, y: 900, variables: { C: 1 } },
+      { kind: 'danno', x: 100, y: 400, text: '7' },
+      boss, face, fadingBar,
+    ], (s) => {
+      // Held at these speeds, as the hits read them.
+      if (s.frame > 1) return;
+      first(s, 'PALLA').body!.setVelocity(0, -discSpeed);
+      first(s, 'PALLA4').body!.setVelocity(300, 400);
+    });
+    const old = scene.texts('danno')[0]!;
+    const [onBoss, away] = scene.sprites('PALLA4');
+    steps(game, 1);
+    const worth = speedOf(onBoss!) / 10;
+    expect(first(scene, 'BOSS').shaking).toBe(true);
+    expect(first(scene, 'FACCIA').shaking).toBe(true);
+    // The number already on the court turns red and drops; this hit's own keeps its colour.
+    expect([old.color, old.y]).toEqual(['255;18;45', 455]);
+    expect(scene.count('danno')).toBe(2);
+    const n = scene.texts('danno')[1]!;
+    expect(n.color).not.toBe('255;18;45');
+    expect(n.num('DANNO')).toBeCloseTo(worth, 6);
+    expect(Math.abs(n.y - (onBoss!.centerY - 100))).toBeLessThanOrEqual(15);
+    expect(scene.variables.num('HPBOSS')).toBeCloseTo(poolLoses ? 20000 - worth : 20000, 6);
+    expect([onBoss!.num('DELETE'), away!.num('DELETE'), first(scene, 'PALLA').num('DANNO')]).toEqual([1, 0, 0]);
+
+    // Still on the boss a frame later, the marked ball makes the old numbers drop again; it is
+    // removed before the numbers, so only a moving disc is due then.
+    const hp = scene.variables.num('HPBOSS');
+    steps(game, 1);
+    expect(onBoss!.alive).toBe(false);
+    expect(scene.texts('danno').slice(0, 2).map((t) => t.color)).toEqual(['255;18;45', '255;18;45']);
+    expect(scene.count('danno')).toBe(poolLoses ? 3 : 2);
+    if (poolLoses) {
+      const atDisc = scene.texts('danno')[2]!;
+      expect(atDisc.num('DANNO')).toBeCloseTo(speedOf(first(scene, 'PALLA')) / 10, 6);
+      expect(scene.variables.num('HPBOSS')).toBeCloseTo(hp - atDisc.num('DANNO'), 6);
+    } else {
+      expect(scene.variables.num('HPBOSS')).toBe(hp);
+    }
+  });
+
+  it('lets an unarmed ball on the boss shake nothing and owe nothing', () => {
+    const { game, scene } = bossCourt([disc(40, 900), { kind: 'PALLA4', x: 350, y: 150 }, boss, face]);
+    first(scene, 'PALLA').body!.setVelocity(0, -900);
+    steps(game, 1);
+    expect([first(scene, 'BOSS').shaking, first(scene, 'FACCIA').shaking]).toEqual([false, false]);
+    expect(scene.count('danno')).toBe(0);
+  });
+
+  it('hits the boss with the disc once per run of frames of contact: a spark between them at Z 7 and a number in that frame', () => {
+    let midpoint = { x: 0, y: 0 };
+    let runs = 0;
+    let touched = false;
+    const { game, scene } = bossCourt([disc(300, 420), boss, face], (s) => {
+      const d = first(s, 'PALLA');
+      const b = first(s, 'BOSS');
+      const now = s.physics!.touching(s.sprites('PALLA'), s.sprites('BOSS')).any;
+      if (now && !touched) runs++;
+      touched = now;
+      // Thrown at the boss again and again: it bounces off, and comes back.
+      d.body!.setVelocity(0, -600);
+      midpoint = { x: (d.x + d.width / 2 + b.x + b.width / 2) / 2, y: (d.y + d.height / 2 + b.y + b.height / 2) / 2 };
+    });
+    // Sparks end by themselves, so each is counted by its id.
+    const seen = new Set<number>();
+    let sparks = 0;
+    let numbers = 0;
+    let framesTouching = 0;
+    for (let f = 0; f < 40; f++) {
+      const beforeNumbers = scene.count('danno');
+      steps(game, 1);
+      if (touched) framesTouching++;
+      const fresh = scene.all('PALLINO2').filter((p) => !seen.has(p.id));
+      expect(fresh.length).toBeLessThanOrEqual(1);
+      for (const spark of fresh) {
+        seen.add(spark.id);
+        sparks++;
+        expect(spark.z).toBe(7);
+        expect(spark.x).toBeCloseTo(midpoint.x, 6);
+        expect(spark.y).toBeCloseTo(midpoint.y, 6);
+        expect(first(scene, 'FACCIA').shaking).toBe(true);
+        expect(first(scene, 'BOSS').shaking).toBe(true);
+      }
+      numbers += scene.count('danno') - beforeNumbers;
+    }
+    // Contacts that last longer than a frame still make one hit each.
+    expect(runs).toBeGreaterThan(0);
+    expect(framesTouching).toBeGreaterThan(runs);
+    expect(sparks).toBe(runs);
+    expect(numbers).toBe(runs);
+  });
+});
+
+describe('the bumpers', () => {
+  it.each([
+    { z: 5, pushed: true },
+    { z: 3, pushed: false },
+  ])('push a disc that touches a wall of Z $z toward the middle in every frame of the contact: $pushed', ({ z, pushed }) => {
+    const kicks: { x: number; y: number; cx: number; cy: number }[] = [];
+    const { game } = miniFixture(
+      [disc(10, 10), { kind: 'muro', x: -390, y: -390, width: 500, height: 500, angle: 45, z }],
+      (s) => {
+        const d = first(s, 'PALLA');
+        d.body!.setVelocity(0, 0);
+        MiniCourtContactEvents(s);
+        kicks.push({ x: d.body!.velocityX, y: d.body!.velocityY, cx: d.centerX, cy: d.centerY });
+        // Back against the corner for the next frame, at rest.
+        d.setPosition(10, 10);
+        d.body!.setVelocity(0, 0);
+      },
+    );
+    steps(game, 3);
+    expect(kicks).toHaveLength(3);
+    for (const k of kicks) {
+      if (!pushed) {
+        expect([k.x, k.y]).toEqual([0, 0]);
+        continue;
+      }
+      // Toward the screen's centre (360, 640), from the disc's centre.
+      expect(Math.hypot(k.x, k.y)).toBeGreaterThan(100);
+      expect(Math.atan2(k.y, k.x)).toBeCloseTo(Math.atan2(640 - k.cy, 360 - k.cx), 6);
+    }
   });
 });

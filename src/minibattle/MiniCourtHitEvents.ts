@@ -140,10 +140,17 @@ export function MiniCourtContactEvents(scene: Scene): void {
   }
 }
 
-/** The battle's speed cap, on the disc and the enemy balls. */
+/** The discs and the enemy balls, gathered afresh each frame for the speed cap. */
+const capped: Sprite[] = [];
+
+/**
+ * The battle's speed cap, as two rules over the discs and the enemy balls together: every
+ * rightward component first, then every downward one.
+ */
 export function MiniCourtSpeedCapEvents(scene: Scene): void {
-  capBalls(scene.sprites('PALLA'));
-  capBalls(scene.sprites('PALLA4'));
+  capped.push(...scene.sprites('PALLA'), ...scene.sprites('PALLA4'));
+  capBalls(capped);
+  capped.length = 0;
 }
 
 /** When `ricrea` is 1 (declared so: on the first frame) the disc is put back in the middle, at rest, with its sound. */
