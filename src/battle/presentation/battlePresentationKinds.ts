@@ -7,6 +7,11 @@ import type { AnimationDefinition, KindDefinition, TextKindDefinition } from '..
  *
  * The court's floors are dark (deep ice blue, basalt, deep green), so that the white disc with
  * its amber rim stays the brightest thing on the court whatever the theme.
+ *
+ * On `1VS1 DISC` the theme layers lie over "sfondo", where the element pickup badges rest, so
+ * there a theme is only a frame along the screen's edges and accents that keep clear of the
+ * badges or let them show through: a floor would hide them. The whole floors are for courts
+ * that keep nothing on "sfondo".
  */
 
 const FONT = 'FONT\\LuckiestGuy.ttf';
@@ -86,6 +91,13 @@ export const battlePresentationKinds: { readonly [name: string]: KindDefinition 
     ],
     variables: { CREAlava: 0, CREAlava2: 0 },
   },
+
+  // A theme's frame along the screen's edges: a white band tinted in the theme's colour.
+  bordoCAMPO: { type: 'sprite', animations: [{ name: 'bordo', width: 128, height: 128, art: { shape: 'rect', fill: WHITE } }] },
+  // The themes' accents, faint enough that what lies under them still shows.
+  cristallo: { type: 'sprite', animations: [{ name: 'cristallo', width: 70, height: 110, art: { shape: 'diamond', fill: '178;235;242', alpha: 0.4 } }] },
+  brace: { type: 'sprite', animations: [{ name: 'brace', width: 60, height: 60, art: { shape: 'circle', fill: '255;111;0', alpha: 0.35 } }] },
+  cespuglio: { type: 'sprite', animations: [{ name: 'cespuglio', width: 150, height: 100, art: { shape: 'cloud', fill: '85;139;47', alpha: 0.5 } }] },
 
   // The three courts, each on its own layer: a dark floor framed by the theme's edge.
   campoICE: { type: 'sprite', animations: [floor('ghiaccio', '22;74;118', '178;235;242')] },

@@ -1,18 +1,45 @@
 import type { PlacedInstance, VariableInit } from '../../platform/index.ts';
-import { FLOOR_HEIGHT, FLOOR_WIDTH, LAVA_STRIP_HEIGHT } from './battlePresentationKinds.ts';
+import { DESIGN_W } from '../courtLayout.ts';
+import { LAVA_STRIP_HEIGHT } from './battlePresentationKinds.ts';
 
 /** The banner's place between shows: its centre at (-300, 250), out of view to the left. */
 const BANNER_W = 560;
 const BANNER_H = 96;
 
-/** X of the lava columns: the falling one by the left wall, the rising one by the right wall. */
-export const LAVA_DOWN_X = 58;
-export const LAVA_UP_X = 598;
+/**
+ * X of the lava columns: the falling one in the left half, the rising one in the right half,
+ * each in the gap between two element pickup badges, which lie under the lava's layer.
+ */
+export const LAVA_DOWN_X = 179;
+export const LAVA_UP_X = 477;
 /** The falling column's first strip reaches down to Y 1600, the foot of the tallest court. */
 const LAVA_DOWN_SEED_Y = 1600 - LAVA_STRIP_HEIGHT;
 
-function floorOf(kind: string, layer: string): PlacedInstance {
-  return { kind, x: -100, y: -100, layer, z: 0, width: FLOOR_WIDTH, height: FLOOR_HEIGHT };
+/** How much of a theme's frame shows along the screen's left, right and top edges. */
+export const THEME_FRAME = 24;
+/** The frame reaches this far past the screen, so a zoom pulse never shows its outer edge. */
+const FRAME_OVERHANG = 100;
+/** Tall enough for the tallest court, with the overhang at both ends. */
+const FRAME_LENGTH = 1800;
+
+/** A theme's frame: bands tinted in its colour along the left, right and top edges. */
+function frameOf(layer: string, tint: string): PlacedInstance[] {
+  const thick = FRAME_OVERHANG + THEME_FRAME;
+  const band = (x: number, y: number, width: number, height: number): PlacedInstance => ({ kind: 'bordoCAMPO', x, y, layer, z: 0, width, height, tint });
+  return [
+    band(-FRAME_OVERHANG, -FRAME_OVERHANG, thick, FRAME_LENGTH),
+    band(DESIGN_W - THEME_FRAME, -FRAME_OVERHANG, thick, FRAME_LENGTH),
+    band(-FRAME_OVERHANG, -FRAME_OVERHANG, DESIGN_W + 2 * FRAME_OVERHANG, thick),
+  ];
+}
+
+/**
+ * A theme's accents at the given origins. They keep out of the badges' places: at X 26 to 98,
+ * 324 to 396 and 622 to 694, around half the court's height, which lies between Y 414 and 836
+ * on the courts from 900 to 1600 high.
+ */
+function accents(kind: string, layer: string, at: readonly (readonly [number, number])[]): PlacedInstance[] {
+  return at.map(([x, y]) => ({ kind, x, y, layer, z: 1 }));
 }
 
 /**
@@ -25,12 +52,15 @@ function floorOf(kind: string, layer: string): PlacedInstance {
  * hidden themes live on too.
  */
 export const battlePresentationInstances: PlacedInstance[] = [
-  // One floor a theme, framed in the theme's colour along the screen's edges.
-  floorOf('campoICE', 'ICE'),
-  floorOf('campoLAVA', 'LAVA'),
+  // Each theme frames the screen in its colour and strews its accents; the court below shows.
+  ...frameOf('ICE', '178;235;242'),
+  ...accents('cristallo', 'ICE', [[44, 150], [606, 170], [190, 420], [460, 760], [40, 1000], [610, 1040], [300, 1200]]),
+  ...frameOf('LAVA', '255;111;0'),
+  ...accents('brace', 'LAVA', [[60, 200], [600, 260], [330, 300], [260, 520], [400, 880], [80, 1080], [620, 1180]]),
   { kind: 'lava2', x: LAVA_DOWN_X, y: LAVA_DOWN_SEED_Y, layer: 'LAVA', angle: 0 },
   { kind: 'lava2', x: LAVA_UP_X, y: 0, layer: 'LAVA', angle: 180 },
-  floorOf('campoFOREST', 'FOREST'),
+  ...frameOf('FOREST', '85;139;47'),
+  ...accents('cespuglio', 'FOREST', [[30, 130], [540, 150], [130, 560], [420, 460], [20, 960], [560, 1000], [260, 1260]]),
 
   // The side glows are centred on the screen's edges by their rules; the flash glows and the
   // top and bottom glows start dark, or fade at once.
