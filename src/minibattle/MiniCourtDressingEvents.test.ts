@@ -96,6 +96,57 @@ describe('the court dressing', () => {
     expect(scene.count('boomlava')).toBeLessThanOrEqual(bursts);
   });
 
+  it('puts the glows on the screen\'s edges and fades them; a fast side entry flashes its glow and bursts once', () => {
+    const { game, scene } = miniFixture(
+      [
+        { kind: 'PALLA', x: 200, y: 500, width: 100, height: 100 },
+        { kind: 'glowY', x: 300, y: 0, z: 15 },
+        { kind: 'glowY', x: 300, y: 0, z: 16 },
+        { kind: 'glowYYY2', x: 300, y: 0, z: 24, opacity: 0 },
+        { kind: 'glowYYY2', x: 300, y: 0, z: 25, opacity: 0 },
+        { kind: 'glowXXX', x: 0, y: 300, z: 55 },
+        { kind: 'glowXXX', x: 0, y: 300, z: 56 },
+        { kind: 'ombraQUADRATO', x: 0, y: 505 },
+        { kind: 'luceLATO', x: 0, y: 0, layer: 'LAVA' },
+      ],
+      MiniEdgeGlowEvents,
+      { hidden: ['ICE', 'FOREST'] },
+    );
+    steps(game, 1);
+    const [sideL, sideR] = scene.sprites('glowY');
+    const [flashL, flashR] = scene.sprites('glowYYY2');
+    const [top, bottom] = scene.sprites('glowXXX');
+    expect([sideL!.centerX, sideR!.centerX, flashL!.centerX, flashR!.centerX]).toEqual([0, 720, 0, 720]);
+    expect([top!.centerX, top!.centerY, bottom!.centerX, bottom!.centerY]).toEqual([360, 0, 360, 1280]);
+    for (const g of [flashL!, top!]) expect(g.blend).toBe(1);
+    expect([flashL!.tint, top!.tint]).toEqual(['255;200;19', '208;2;27']);
+    expect(top!.opacity).toBeCloseTo(255 - 150 / 60, 3);
+    expect(first(scene, 'luceLATO').opacity).toBeCloseTo(255 - 200 / 60, 3);
+    // Nothing fades the side glows.
+    steps(game, 60);
+    expect(sideL!.opacity).toBe(140);
+    expect(first(scene, 'luceLATO').opacity).toBeCloseTo(255 - 200 * 61 / 60, 2);
+    steps(game, 16);
+    expect(first(scene, 'luceLATO').opacity).toBe(0);
+
+    // Into the sensor beside the left flash glow at 1500 px/s.
+    const d = first(scene, 'PALLA');
+    d.setPosition(20, 500);
+    d.body!.setVelocity(-1500, 0);
+    steps(game, 1);
+    expect([flashL!.opacity, flashR!.opacity]).toEqual([255, 0]);
+    expect(first(scene, 'luceLATO').opacity).toBe(255);
+    expect(scene.count('boomlava')).toBe(1);
+    d.setPosition(200, 500);
+    d.body!.setVelocity(0, 0);
+    // It fades out in 0.425 s.
+    steps(game, 25);
+    expect(flashL!.opacity).toBeCloseTo(5, 2);
+    steps(game, 1);
+    expect(flashL!.opacity).toBe(0);
+    expect(scene.count('boomlava')).toBe(1);
+  });
+
   it('makes one splash pair at each entry into water, rides it on the disc and takes it away at the exit', () => {
     const { game, scene } = miniFixture(
       [{ kind: 'PALLA', x: 100, y: 100, width: 100, height: 100 }, { kind: 'WATER', x: 400, y: 400, width: 200, height: 200 }, { kind: 'WATER', x: 600, y: 400, width: 100, height: 200 }],
