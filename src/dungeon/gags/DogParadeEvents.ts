@@ -82,8 +82,7 @@ export function DogParadeEvents(scene: Scene): void {
   const file = withAnimation(scene, 'CANI', 15);
   if (file.length > 0) {
     for (const d of file) d.addForce(PARADE.fileSpeed, PARADE.fileSway * Math.cos(PARADE.fileSwayRate * t));
-    // ParadeShakeEvents: once, on the file's first frame of force.
-    if (scene.once('dungeon.parade.shake')) for (const d of file) d.shake(PARADE_SHAKE);
+    ParadeShakeEvents(scene, file);
   }
 
   const turning = withAnimation(scene, 'CANI', 13).filter((d) => d.x < PARADE.turnX);
@@ -99,7 +98,16 @@ export function DogParadeEvents(scene: Scene): void {
 function ParadeFollowersEvents(scene: Scene, leaders: readonly Sprite[]): void {
   const picked = [...leaders];
   for (const x of PARADE.fileX) picked.push(scene.createSprite('CANI', x, PARADE.fileY + scene.random(PARADE.fileYSpread), GAG_LAYER));
-  // ParadeFlipEvents: the new dogs, still at animation 0, join the file mirrored.
+  ParadeFlipEvents(picked);
+}
+
+/** The file shakes once, from its first frame of force. */
+function ParadeShakeEvents(scene: Scene, file: readonly Sprite[]): void {
+  if (scene.once('dungeon.parade.shake')) for (const d of file) d.shake(PARADE_SHAKE);
+}
+
+/** Of the leader and the new dogs, the new ones (still at animation 0) join the file mirrored. */
+function ParadeFlipEvents(picked: readonly Sprite[]): void {
   for (const d of picked) {
     if (d.animation !== 0) continue;
     d.animation = 15;
