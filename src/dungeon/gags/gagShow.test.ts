@@ -137,21 +137,25 @@ describe('the gag show: the gags', () => {
     expect([face.alive, s.count('CANEsecondario')]).toEqual([false, 0]);
   });
 
-  it('parade: the leader turns once and is never mirrored; exactly five mirrored followers', () => {
+  it('parade: the leader turns once and is never mirrored; exactly five mirrored followers, shaken from their second frame', () => {
     const game = dungeon({ funCREA: 10 });
     const s = top(game);
     let followers = 0;
+    const shakingByFrame: boolean[][] = [];
     run(game);
     const leader = s.sprites('CANI')[0]!;
     for (let i = 0; i < 400 && !gagOver(s); i++) {
       run(game);
       const f = withAnim(s, 'CANI', 15);
+      if (f.length > 0 && shakingByFrame.length < 2) shakingByFrame.push(f.map((d) => d.shaking));
       followers = Math.max(followers, f.length);
       for (const d of f) expect(d.flipX).toBe(true);
       expect(s.sprites('CANI').some((d) => d.animation === 0)).toBe(false);
       if (leader.alive) expect(leader.flipX).toBe(false);
     }
     expect(followers).toBe(5);
+    // The file's force and shake come before its creation in the frame.
+    expect(shakingByFrame).toEqual([[false, false, false, false, false], [true, true, true, true, true]]);
   });
 
   it('pinata: a debounced tap pops a coin burst and a "+" amount; bursts end by themselves, texts fade', () => {
