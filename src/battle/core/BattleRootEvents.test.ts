@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { battleOf, clearWave, startBattle, steps } from '../battleTestKit.ts';
+import { battleOf, clearWave, num, runUntil, startBattle, steps } from '../battleTestKit.ts';
 import { BUMPER_Z, PLAIN_WALL_Z, WALL_SIDE } from '../courtLayout.ts';
 
 describe('BattleRootEvents', () => {
@@ -67,6 +67,34 @@ describe('BattleRootEvents', () => {
     expect(bottom.y).toBeCloseTo(H, 6);
     const corner = scene.sprites('muro').find((m) => m.num('lato') === WALL_SIDE.bottomRight)!;
     expect(corner.centerY).toBeCloseTo(H, 6);
+  });
+
+  describe('the rules, in their order', () => {
+    it('gives a thrown bullet its trail in the frame it leaves: the disc\'s events run after the mini-bosses\'', () => {
+      const game = startBattle({ device: 'desktop', seed: 6 });
+      const scene = battleOf(game);
+      expect(runUntil(game, () => scene.count('miniPALLA') > 0, 60 * 12)).toBeGreaterThan(0);
+      const b = scene.sprites('miniPALLA')[0]!;
+      expect([b.num('CAMBIAEFF'), b.num('EFFID') > 0]).toEqual([0, true]);
+      expect(scene.emitters('ZZZFIAMMA').filter((e) => e.num('EFFID') === b.num('EFFID'))).toHaveLength(1);
+    });
+
+    it('hands the element over after the disc\'s events, so its trail comes in the next frame', () => {
+      const game = startBattle({ device: 'desktop', seed: 6 });
+      const scene = battleOf(game);
+      const giu = scene.sprites('giu')[0]!;
+      const disc = scene.sprites('PALLA')[0]!;
+      steps(game, 1);
+      giu.set('ELEMENTO', 2);
+      const frames = runUntil(game, () => disc.num('ELEMENTO') === 2, 60 * 5, () => {
+        disc.setCenter(giu.centerX, giu.centerY - 90);
+        disc.body!.setVelocity(0, 0);
+      });
+      expect(frames).toBeGreaterThan(0);
+      expect([disc.num('CAMBIAEFF'), disc.animation]).toEqual([2, 0]);
+      steps(game, 1);
+      expect([disc.num('CAMBIAEFF'), disc.animation, num(scene, 'STEP')]).toEqual([0, 2, 1]);
+    });
   });
 
   it('stays frozen under the reward pick for as long as it is open, and ignores the back button', () => {
