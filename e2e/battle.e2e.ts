@@ -1,7 +1,10 @@
 import { describe, expect, it, onTestFinished } from 'vitest';
 import type { Page } from 'playwright-core';
 import { CARD_HEIGHT, CARD_LEFTS, CARD_TOP, CARD_WIDTH } from '../src/levels/rewardPick/rewardPickScene.ts';
-import { DESKTOP, openPage, waitFrames } from './harness/page.ts';
+import { PICK_DEBOUNCE } from '../src/levels/rewardPick/RewardCardsEvents.ts';
+import { cardPoint, MouseStriker } from '../src/battle/battleTestKit.ts';
+import type { Game } from '../src/platform/index.ts';
+import { DESKTOP, near, openPage, pixels, waitFrames } from './harness/page.ts';
 
 /** What the player in the page looks at each turn, in page px. */
 interface View {
@@ -151,9 +154,9 @@ describe('the battle in the browser', () => {
     onTestFinished(close);
     await waitFrames(page, 3, true);
     const seen: Seen = { numbers: 0, bullets: 0, alert: false, miniBars: 0 };
-    // A minute of play: the simulator's scripted player plays whole battles; here the page is
-    // driven from outside, a frame or two behind, so it is given a minute of the fight.
-    const { stages } = await playBattle(page, Number(process.env.BATTLE_MS ?? 60_000), seen);
+    // Real mouse events from outside the page reach the striker a frame or two late, so this
+    // fight only shows that they do; the whole battle is cleared frame by frame below.
+    const { stages } = await playBattle(page, Number(process.env.BATTLE_MS ?? 20_000), seen);
     const state = await page.evaluate(() => {
       const h = window.__tarvelo!;
       const bars = h.instances('HHPP');
@@ -175,9 +178,236 @@ describe('the battle in the browser', () => {
       expect(state.step).toBe(1 + stages);
       expect([state.playerBar, state.energyBar]).toEqual([1, 1]);
       expect(state.shadows).toBeGreaterThanOrEqual(1);
-      expect(state.hp).toBeLessThan(50000 - 220 * 30);
+      // Its health drains by 220 a second: at least ten seconds of the fight were played.
+      expect(state.hp).toBeLessThan(50000 - 220 * 10);
     }
     await page.screenshot({ path: process.env.BATTLE_SHOT ?? '/tmp/battle-e2e.png' });
     expect(errors).toEqual([]);
-  }, Number(process.env.BATTLE_MS ?? 60_000) + 60_000);
+  }, Number(process.env.BATTLE_MS ?? 20_000) + 30_000);
 });
+
+/** The screen that the simulator's scripted player plays on: its points are px of this screen. */
+const SIM_SCREEN = { width: 720, height: 1280 };
+
+/** A pointer event for the canvas, at a point of the simulator's screen. */
+interface Press {
+  type: 'pointerdown' | 'pointermove' | 'pointerup';
+  x: number;
+  y: number;
+}
+
+/** A sprite of the battle as the scripted player reads it. */
+interface SpriteView {
+  centerX: number;
+  centerY: number;
+  opacity: number;
+  variables?: { [name: string]: number | string };
+}
+
+/** What one frame of the page leaves for the scripted player and for the test. */
+interface Turn {
+  scene: string | null;
+  vars: { [name: string]: number };
+  sprites: { [kind: string]: SpriteView[] };
+  counts: { [kind: string]: number };
+  bossIds: number[];
+  bigShots: number[];
+  resolution: { width: number; height: number };
+}
+
+/**
+ * One frame of the page's game: the presses go to the canvas as pointer events, the page's
+ * pointer input takes them as a player's, the game runs one 1/60 s frame and draws it.
+ */
+function frame(page: Page, presses: Press[]): Promise<Turn> {
+  return page.evaluate(
+    ({ presses, screen }) => {
+      const h = window.__tarvelo!;
+      const canvas = document.querySelector('canvas')!;
+      const r = canvas.getBoundingClientRect();
+      for (const p of presses) {
+        canvas.dispatchEvent(
+          new PointerEvent(p.type, {
+            clientX: r.left + (p.x / screen.width) * r.width,
+            clientY: r.top + (p.y / screen.height) * r.height,
+            pointerId: 1,
+            pointerType: 'mouse',
+            isPrimary: true,
+            button: 0,
+            buttons: p.type === 'pointerup' ? 0 : 1,
+            bubbles: true,
+            cancelable: true,
+          }),
+        );
+      }
+      h.drive.frames(1);
+      const sprite = (kind: string, vars?: string[]) => h.instances(kind, vars).map((i) => ({ centerX: i.centerX, centerY: i.centerY, opacity: i.opacity, ...(i.variables ? { variables: i.variables } : {}) }));
+      const vars: { [name: string]: number } = {};
+      for (const n of ['camsu', 'STEP', 'STAGEspeciale', 'HP']) vars[n] = Number(h.variable(n));
+      return {
+        scene: h.scene,
+        vars,
+        sprites: { su: sprite('su'), PALLA: sprite('PALLA'), eee2: sprite('eee2'), MINIBOSS: sprite('MINIBOSS', ['HP']) },
+        counts: { PALLINO2: h.instances('PALLINO2').length, danno: h.instances('danno').length, miniPALLA: h.instances('miniPALLA').length },
+        bossIds: h.instances('BOSS').map((b) => b.id),
+        bigShots: h.instances('miniPALLA', ['GRANDE']).filter((b) => b.variables!.GRANDE === 3).map((b) => b.id),
+        resolution: h.resolution,
+      };
+    },
+    { presses, screen: SIM_SCREEN },
+  );
+}
+
+/**
+ * The game that the simulator's scripted player believes it plays, made from what the page
+ * showed after its last frame: the battle's variables and sprites, and a mouse whose moves are
+ * kept as presses for the page's canvas.
+ */
+class CourtSeenThroughThePage {
+  presses: Press[] = [];
+  private turn: Turn | null = null;
+  private readonly battle = {
+    name: SCENES_BATTLE,
+    variables: { num: (n: string) => this.turn?.vars[n] ?? 0 },
+    sprites: (kind: string) =>
+      (this.turn?.sprites[kind] ?? []).map((s) => ({ ...s, num: (n: string) => Number(s.variables?.[n] ?? 0) })),
+    get W() {
+      return SIM_SCREEN.width;
+    },
+    get H() {
+      return SIM_SCREEN.height;
+    },
+  };
+  private readonly input = {
+    x: 0,
+    y: 0,
+    mouseDownAt: (x: number, y: number) => this.press('pointerdown', x, y),
+    mouseMove: (x: number, y: number) => this.press('pointermove', x, y),
+    mouseUpAt: (x: number, y: number) => this.press('pointerup', x, y),
+  };
+  readonly game = {
+    scenes: [this.battle],
+    top: null as unknown,
+    input: this.input,
+  };
+
+  see(turn: Turn): void {
+    this.turn = turn;
+    this.game.top = turn.scene === SCENES_BATTLE ? this.battle : { name: turn.scene };
+  }
+
+  private press(type: Press['type'], x: number, y: number): void {
+    this.input.x = x;
+    this.input.y = y;
+    this.presses.push({ type, x, y });
+  }
+
+  take(): Press[] {
+    const out = this.presses;
+    this.presses = [];
+    return out;
+  }
+}
+
+const SCENES_BATTLE = '1VS1 DISC';
+const SCENES_PICK = 'get';
+/** Frames of 1/60 s before the reward cards take a tap, as the simulator's player waits. */
+const PICK_WAIT = Math.ceil((PICK_DEBOUNCE + 0.05) * 60) + 1;
+
+describe('the battle in the browser, run frame by frame', () => {
+  it('is cleared to the boss\'s defeat by the simulator\'s scripted player with every rule on, each frame drawn', async () => {
+    const started = Date.now();
+    const { page, errors, close } = await openPage('./?scene=1VS1%20DISC&seed=4', DESKTOP);
+    onTestFinished(close);
+    await waitFrames(page, 2, true);
+    await page.evaluate(() => {
+      const h = window.__tarvelo!;
+      h.drive.hold();
+      h.drive.startAt('1VS1 DISC', { seed: 4, globals: { STAGE: 4, R1: 1, R2: 3, R3: 6, ELE: 2 } });
+    });
+    const box = (await page.locator('canvas').boundingBox())!;
+    // The presses are placed by the screen's fractions: the page's area must have its shape.
+    expect(box.width / box.height).toBeCloseTo(SIM_SCREEN.width / SIM_SCREEN.height, 2);
+
+    const court = new CourtSeenThroughThePage();
+    const bot = new MouseStriker(court.game as unknown as Game);
+    // The stage that each reward pick followed.
+    const stagesCleared: number[] = [];
+    const bosses = new Set<number>();
+    const bigShots = new Set<number>();
+    let turn = await frame(page, []);
+    let frames = 1;
+    let hits = 0;
+    let pickFrames = 0;
+    let bossFrames = 0;
+    let most = { danno: 0, miniPALLA: 0 };
+    let step = 0;
+    let drawn: { [at: string]: number[] } | null = null;
+    while (turn.vars.STAGEspeciale !== 1 && frames < 60 * 60 * 3) {
+      court.see(turn);
+      const presses: Press[] = [];
+      if (turn.scene === SCENES_PICK) {
+        if (pickFrames === 0) stagesCleared.push(step);
+        pickFrames++;
+        // A click on the first card once the cards take taps; again if that one came too soon.
+        const card = cardPoint(1);
+        if (pickFrames % 40 === PICK_WAIT % 40 && pickFrames >= PICK_WAIT) presses.push({ type: 'pointerdown', ...card });
+        if (pickFrames % 40 === (PICK_WAIT + 1) % 40 && pickFrames > PICK_WAIT) presses.push({ type: 'pointerup', ...card });
+      } else {
+        pickFrames = 0;
+        step = turn.vars.STEP!;
+        bot.act();
+        presses.push(...court.take());
+      }
+      const before = turn.counts.PALLINO2!;
+      const was = turn.scene;
+      turn = await frame(page, presses);
+      frames++;
+      if (was === SCENES_BATTLE && turn.scene === SCENES_BATTLE && turn.counts.PALLINO2! > before) hits++;
+      for (const id of turn.bossIds) bosses.add(id);
+      for (const id of turn.bigShots) bigShots.add(id);
+      most = { danno: Math.max(most.danno, turn.counts.danno!), miniPALLA: Math.max(most.miniPALLA, turn.counts.miniPALLA!) };
+      // A second into the boss's stage, the frame on the page is looked at.
+      if (drawn === null && turn.bossIds.length > 0 && turn.scene === SCENES_BATTLE && ++bossFrames === 60) drawn = await courtDrawn(page);
+    }
+    console.log(`battle cleared in ${frames} frames, ${Date.now() - started} ms`);
+    expect(stagesCleared).toEqual([1, 2, 3]);
+    expect(turn.scene).toBe(SCENES_BATTLE);
+    expect(turn.vars.STEP).toBe(4);
+    expect(turn.vars.STAGEspeciale).toBe(1);
+    expect(bosses.size).toBe(1);
+    expect(hits).toBeGreaterThanOrEqual(16);
+    expect(bigShots.size).toBeGreaterThanOrEqual(1);
+    expect(most.danno).toBeGreaterThan(0);
+    expect(turn.vars.HP).toBeLessThan(50000);
+    expect(await page.evaluate(() => window.__tarvelo!.frame)).toBeGreaterThanOrEqual(frames);
+    // The renderer drew the boss's stage as the model had it: the disc, the striker, the boss and
+    // the court's rim each where they stand, in colours of their own, none the page's backdrop.
+    expect(drawn).not.toBeNull();
+    const colours = Object.values(drawn!);
+    const backdrop = drawn!.backdrop;
+    for (const c of colours.filter((c) => c !== backdrop)) expect(near(c, backdrop, 12)).toBe(false);
+    for (let i = 0; i < colours.length; i++) for (let j = i + 1; j < colours.length; j++) expect(near(colours[i]!, colours[j]!, 12), `${i} ${j}`).toBe(false);
+    expect(errors).toEqual([]);
+  }, 60_000);
+});
+
+/** The colours of the page's last drawn frame at the disc, the upper striker, the boss, the court's rim and the page beside the court. */
+async function courtDrawn(page: Page): Promise<{ [at: string]: number[] }> {
+  const at = await page.evaluate(() => {
+    const h = window.__tarvelo!;
+    const centre = (kind: string) => {
+      const i = h.instances(kind)[0]!;
+      return h.toPage(i.centerX, i.centerY, i.layer);
+    };
+    return { disc: centre('PALLA'), striker: centre('su'), boss: centre('BOSS'), rim: h.toPage(20, 640) };
+  });
+  const shot = await pixels(page);
+  return {
+    disc: shot.at(at.disc.x, at.disc.y),
+    striker: shot.at(at.striker.x, at.striker.y),
+    boss: shot.at(at.boss.x, at.boss.y),
+    rim: shot.at(at.rim.x, at.rim.y),
+    backdrop: shot.at(4, 4),
+  };
+}

@@ -1,5 +1,5 @@
 import type { Game, Instance, Sprite, TextObject } from '../platform/index.ts';
-import type { FrameLoop } from './FrameLoop.ts';
+import type { FrameDrawer, FrameLoop } from './FrameLoop.ts';
 import type { SceneIndex } from './SceneIndex.ts';
 
 /** A copy of an instance's drawn state, as tests and tools read it. */
@@ -21,9 +21,28 @@ export interface InstanceSnapshot {
   visible: boolean;
   animation?: number;
   text?: string;
+  /** The instance variables asked for, by name (0 for one that does not exist). */
+  variables?: { [name: string]: number | string };
 }
 
-/** What `window.__tarvelo` offers: copies and read-only values, nothing that changes the game. */
+/**
+ * The page's game run by hand, for tests that must not lag behind it: once held, the page's own
+ * frame loop is stopped and frames run only when asked, each with a fixed step, then drawn as
+ * the loop draws them. Input still comes through the canvas's pointer events, as a player's does.
+ */
+export interface TarveloDrive {
+  /** Stops the page's frame loop; from now on only `frames` runs the game. */
+  hold(): void;
+  /**
+   * Starts a new run at a scene, as a launch with `?scene=` and `?seed=` does, with game-wide
+   * variables set before its first frame, as the hand-over from another scene sets them.
+   */
+  startAt(scene: string, options?: { seed?: number; globals?: { readonly [name: string]: number } }): void;
+  /** Runs `n` frames of `dt` seconds (default 1/60); each is synced to the renderer and drawn. */
+  frames(n: number, dt?: number): void;
+}
+
+/** What `window.__tarvelo` offers: copies and read-only values, nothing that changes the game but `drive`, for tests. */
 export interface TarveloHandle {
   readonly frame: number;
   /** `performance.now()` of the first drawn frame (ms since navigation), or -1. */
@@ -39,14 +58,16 @@ export interface TarveloHandle {
   readonly sceneIndex: { open: boolean; missing: string | null };
   /** Scene changes asked for so far. */
   requests(): { frame: number; op: string; target: string | null; missing: boolean }[];
-  /** Live instances of a kind in the top scene (copies). */
-  instances(kind: string): InstanceSnapshot[];
+  /** Live instances of a kind in the top scene (copies), with the instance variables named in `variables`. */
+  instances(kind: string, variables?: readonly string[]): InstanceSnapshot[];
   /** A variable of the top scene: a number or a text (0 for one that does not exist). */
   variable(name: string): number | string;
   /** A point of a layer of the top scene in page (client) px, through the layer's camera. */
   toPage(x: number, y: number, layer?: string): { x: number; y: number };
   /** The sync and render times of the last frames in ms, oldest first. */
   timings(): { sync: number[]; render: number[] };
+  /** The game run by hand with a fixed step (tests only). */
+  readonly drive: TarveloDrive;
 }
 
 export interface HandleParts {
@@ -94,8 +115,8 @@ export function installHandle(p: HandleParts): TarveloHandle {
     requests() {
       return game.requests.map((r) => ({ frame: r.frame, op: r.op, target: r.target, missing: r.missing }));
     },
-    instances(kind: string) {
-      return (game.top?.all(kind) ?? []).map(snapshot);
+    instances(kind: string, variables: readonly string[] = []) {
+      return (game.top?.all(kind) ?? []).map((i) => snapshot(i, variables));
     },
     variable(name: string) {
       const s = game.top;
@@ -124,13 +145,45 @@ export function installHandle(p: HandleParts): TarveloHandle {
       }
       return { sync, render };
     },
+    drive: Object.freeze(drive(p)),
   };
   Object.freeze(handle);
   Object.defineProperty(window, '__tarvelo', { value: handle, configurable: true, enumerable: false, writable: false });
   return handle;
 }
 
-function snapshot(i: Instance): InstanceSnapshot {
+function drive(p: HandleParts): TarveloDrive {
+  const { game, loop } = p;
+  // The loop keeps its drawer to itself; the drive draws through the same one, so what it runs
+  // is drawn exactly as the loop would draw it.
+  const drawer = (loop as unknown as { readonly drawer: FrameDrawer }).drawer;
+  return {
+    hold() {
+      loop.stop();
+    },
+    startAt(scene, options = {}) {
+      if (!game.hasScene(scene)) return;
+      game.newRun(scene);
+      if (options.seed !== undefined) game.random.reseed(options.seed);
+      for (const [name, v] of Object.entries(options.globals ?? {})) game.globals.set(name, v);
+    },
+    frames(n, dt = 1 / 60) {
+      for (let i = 0; i < n && !game.stopped; i++) {
+        try {
+          game.step(dt);
+        } catch (e) {
+          // As in the loop: the frame was closed all the same; the fault is for the console.
+          console.error(e);
+        }
+        drawer.sync(game);
+        drawer.render();
+        loop.frames++;
+      }
+    },
+  };
+}
+
+function snapshot(i: Instance, variables: readonly string[]): InstanceSnapshot {
   const out: InstanceSnapshot = {
     id: i.id,
     kind: i.kind,
@@ -150,5 +203,14 @@ function snapshot(i: Instance): InstanceSnapshot {
   };
   if (i.def.type === 'sprite') out.animation = (i as Sprite).animation;
   if (i.def.type === 'text') out.text = (i as TextObject).text;
+  if (variables.length > 0) {
+    const vars: { [name: string]: number | string } = {};
+    for (const name of variables) {
+      // Reading through `get` would create the variable: look before touching.
+      const v = i.vars.has(name) ? i.vars.get(name) : undefined;
+      vars[name] = v === undefined ? 0 : v.type === 'string' ? v.asString() : v.asNumber();
+    }
+    out.variables = vars;
+  }
   return out;
 }
