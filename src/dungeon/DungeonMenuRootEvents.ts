@@ -1,6 +1,6 @@
 import type { Scene } from '../platform/index.ts';
 import { GLOBALS } from '../project/globals.ts';
-import { DeviceBackExitEvents, ListEndPadlockEvents, ScrollCameraSetupEvents } from '../scrollkit/index.ts';
+import { ScrollGroupEvents } from '../scrollkit/index.ts';
 import { LaunchDispatchEvents, LAUNCH_LAYER, ModeExitEvents } from '../menus/launchPopup/ModeLaunchPopupEvents.ts';
 import { buttonsReady, ButtonsResetEvents, CardWobbleEvents, released } from '../menus/menuRules.ts';
 import { PadlockWallpaperEvents, WALLPAPER_VIEW_LEFT } from '../menus/padlockWallpaper/PadlockWallpaperEvents.ts';
@@ -82,11 +82,12 @@ export function LoadSceneDispatchEvents(scene: Scene): void {
   LaunchDispatchEvents(scene);
 }
 
-/** The scrolling column: the drag core and the device back key, the set-up, the list-end padlock. */
+/**
+ * The scrolling column: the drag core and the device back key, the set-up, the list-end padlock,
+ * as the scroll kit's own group runs them for this screen.
+ */
 export function DungeonScrollKitEvents(scene: Scene): void {
-  DeviceBackExitEvents(scene);
-  ScrollCameraSetupEvents(scene);
-  ListEndPadlockEvents(scene);
+  ScrollGroupEvents(scene);
 }
 
 /**
