@@ -1,6 +1,6 @@
 import type { PlacedInstance, Scene, VariableInit } from '../platform/index.ts';
 import {
-  BUMPER_Z, DESIGN_H, DESIGN_W, PLAIN_WALL_Z, WALL_SIDE, bringBodiesInside, courtHeight, wallRect, type WallRect,
+  BUMPER_Z, DESIGN_H, DESIGN_W, PLAIN_WALL_Z, WALL_SIDE, courtHeight, fitCourtToScreen, wallRect, type WallRect,
 } from '../battle/courtLayout.ts';
 import { FLOOR_HEIGHT, FLOOR_WIDTH, LAVA_STRIP_HEIGHT } from '../battle/presentation/battlePresentationKinds.ts';
 import { LAVA_DOWN_X, LAVA_UP_X } from '../battle/presentation/battlePresentationLayout.ts';
@@ -129,42 +129,24 @@ const SU_BELOW_MIDDLE = 275;
 const GIU_FROM_BOTTOM = 90;
 const STRIKER_STEP = 125;
 
-const scratch: WallRect = { x: 0, y: 0, width: 0, height: 0 };
-
 /**
- * Keeps the court on the screen, as the battle's court does: the screen's height follows the
+ * Keeps the court on the screen with the battle's own fitting: the screen's height follows the
  * phone's shape (and a desktop window's, while the court runs) while the layout is placed once
- * for 720 by 1280. Every frame each wall piece goes where it belongs for that frame's W and H,
+ * for 720 by 1280, so every frame each wall piece goes where it belongs for that frame's W and H,
  * and the bodies that a wall closed in on are brought back inside. On the first frame the
- * strikers go to their places for that height, below the disc in the middle. Layout only: it
- * runs ahead of the court's rules and changes nothing when the screen keeps its shape.
+ * strikers then go to this court's places for that height, lower than the battle's, below the
+ * 400 disc in the middle (which the disc's reset puts back in the middle later in that frame).
+ * Layout only: it runs ahead of the court's rules and changes nothing when the screen keeps its
+ * shape.
  */
 export function fitMiniCourtToScreen(scene: Scene): void {
-  const W = scene.W;
-  const Hc = courtHeight(scene.H);
-  let moved = false;
-  for (const w of scene.sprites('muro')) {
-    const side = w.num('lato');
-    if (side === 0) continue;
-    const r = wallRect(side, W, Hc, scratch);
-    const cx = r.x + r.width / 2;
-    const cy = r.y + r.height / 2;
-    if (near(w.width, r.width) && near(w.height, r.height) && near(w.centerX, cx) && near(w.centerY, cy)) continue;
-    moved = true;
-    w.width = r.width;
-    w.height = r.height;
-    w.setCenter(cx, cy);
-  }
+  fitCourtToScreen(scene);
   if (scene.once('miniCourt.startPlaces')) {
+    const W = scene.W;
+    const Hc = courtHeight(scene.H);
     const suY = Hc / 2 + SU_BELOW_MIDDLE;
     const giuY = Math.max(Hc - GIU_FROM_BOTTOM, suY + STRIKER_STEP);
     for (const s of scene.sprites('su')) s.setCenter(W / 2, suY);
     for (const g of scene.sprites('giu')) g.setCenter(W / 2, giuY);
   }
-  if (moved) bringBodiesInside(scene, W, Hc);
-}
-
-/** Sizes go through the scale, so a wall set to 110 may read 110.00000000000001. */
-function near(a: number, b: number): boolean {
-  return Math.abs(a - b) <= 1e-6;
 }
