@@ -197,6 +197,25 @@ describe('the dungeon cards: the unlock buttons', () => {
     expect([s.count('AGG'), s.count('blackOP')]).toEqual([0, 0]);
   });
 
+  it('judges a tap on the buttons as the previous frame showed them, also on the frame after a step', () => {
+    const game = dungeon();
+    const s = top(game);
+    toStep(game);
+    // The free card has just stepped into its offer, but the frame drawn last still showed its lock row.
+    const free = cardOf(s, 1);
+    expect(free.num('DISPONIBILE')).toBe(2);
+    const lockRow = button(s, 1, WIDGET.lockButton);
+    expect([lockRow.opacity, lockRow.num('tipo')]).toEqual([255, 1]);
+    tap(game, lockRow);
+    expect(s.variables.num('AGGtesto')).toBe(1);
+    expect(word(s)).toEqual(['GRATIS']);
+    // From then on the card shows its offer, and its lock row takes no tap.
+    expect(lockRow.opacity).toBe(0);
+    s.variables.set('AGGtesto', 0);
+    tap(game, lockRow);
+    expect(s.variables.num('AGGtesto')).toBe(0);
+  });
+
   it('asks the ad service: with no video ready every ad icon\'s spinner lights and the word is "NON è PRONTO!"', () => {
     const game = dungeon();
     run(game, 2);
