@@ -219,9 +219,9 @@ interface Turn {
  * One frame of the page's game: the presses go to the canvas as pointer events, the page's
  * pointer input takes them as a player's, the game runs one 1/60 s frame and draws it.
  */
-function frame(page: Page, presses: Press[]): Promise<Turn> {
+function frame(page: Page, presses: Press[], draw: boolean): Promise<Turn> {
   return page.evaluate(
-    ({ presses, screen }) => {
+    ({ presses, screen, draw }) => {
       const h = window.__tarvelo!;
       const canvas = document.querySelector('canvas')!;
       const r = canvas.getBoundingClientRect();
@@ -240,7 +240,7 @@ function frame(page: Page, presses: Press[]): Promise<Turn> {
           }),
         );
       }
-      h.drive.frames(1);
+      h.drive.frames(1, 1 / 60, draw);
       const sprite = (kind: string, vars?: string[]) => h.instances(kind, vars).map((i) => ({ centerX: i.centerX, centerY: i.centerY, opacity: i.opacity, ...(i.variables ? { variables: i.variables } : {}) }));
       const vars: { [name: string]: number } = {};
       for (const n of ['camsu', 'STEP', 'STAGEspeciale', 'HP']) vars[n] = Number(h.variable(n));
@@ -254,7 +254,7 @@ function frame(page: Page, presses: Press[]): Promise<Turn> {
         resolution: h.resolution,
       };
     },
-    { presses, screen: SIM_SCREEN },
+    { presses, screen: SIM_SCREEN, draw },
   );
 }
 
@@ -315,7 +315,7 @@ const SCENES_PICK = 'get';
 const PICK_WAIT = Math.ceil((PICK_DEBOUNCE + 0.05) * 60) + 1;
 
 describe('the battle in the browser, run frame by frame', () => {
-  it('is cleared to the boss\'s defeat by the simulator\'s scripted player with every rule on, each frame drawn', async () => {
+  it('is cleared to the boss\'s defeat by the simulator\'s scripted player with every rule on, drawn along the way', async () => {
     const started = Date.now();
     const { page, errors, close } = await openPage('./?scene=1VS1%20DISC&seed=4', DESKTOP);
     onTestFinished(close);
@@ -335,7 +335,7 @@ describe('the battle in the browser, run frame by frame', () => {
     const stagesCleared: number[] = [];
     const bosses = new Set<number>();
     const bigShots = new Set<number>();
-    let turn = await frame(page, []);
+    let turn = await frame(page, [], true);
     let frames = 1;
     let hits = 0;
     let pickFrames = 0;
@@ -361,14 +361,16 @@ describe('the battle in the browser, run frame by frame', () => {
       }
       const before = turn.counts.PALLINO2!;
       const was = turn.scene;
-      turn = await frame(page, presses);
+      // Every other frame is drawn: enough to see the renderer keep up, and half the run's time.
+      const draw = frames % 2 === 0;
+      turn = await frame(page, presses, draw);
       frames++;
       if (was === SCENES_BATTLE && turn.scene === SCENES_BATTLE && turn.counts.PALLINO2! > before) hits++;
       for (const id of turn.bossIds) bosses.add(id);
       for (const id of turn.bigShots) bigShots.add(id);
       most = { danno: Math.max(most.danno, turn.counts.danno!), miniPALLA: Math.max(most.miniPALLA, turn.counts.miniPALLA!) };
       // A second into the boss's stage, the frame on the page is looked at.
-      if (drawn === null && turn.bossIds.length > 0 && turn.scene === SCENES_BATTLE && ++bossFrames === 60) drawn = await courtDrawn(page);
+      if (drawn === null && turn.bossIds.length > 0 && turn.scene === SCENES_BATTLE && ++bossFrames >= 60 && draw) drawn = await courtDrawn(page);
     }
     console.log(`battle cleared in ${frames} frames, ${Date.now() - started} ms`);
     expect(stagesCleared).toEqual([1, 2, 3]);

@@ -38,8 +38,11 @@ export interface TarveloDrive {
    * variables set before its first frame, as the hand-over from another scene sets them.
    */
   startAt(scene: string, options?: { seed?: number; globals?: { readonly [name: string]: number } }): void;
-  /** Runs `n` frames of `dt` seconds (default 1/60); each is synced to the renderer and drawn. */
-  frames(n: number, dt?: number): void;
+  /**
+   * Runs `n` frames of `dt` seconds (default 1/60); each is synced to the renderer, and drawn
+   * unless `draw` is false (the next drawn frame shows the state as it then is).
+   */
+  frames(n: number, dt?: number, draw?: boolean): void;
 }
 
 /** What `window.__tarvelo` offers: copies and read-only values, nothing that changes the game but `drive`, for tests. */
@@ -167,7 +170,7 @@ function drive(p: HandleParts): TarveloDrive {
       if (options.seed !== undefined) game.random.reseed(options.seed);
       for (const [name, v] of Object.entries(options.globals ?? {})) game.globals.set(name, v);
     },
-    frames(n, dt = 1 / 60) {
+    frames(n, dt = 1 / 60, draw = true) {
       for (let i = 0; i < n && !game.stopped; i++) {
         try {
           game.step(dt);
@@ -176,7 +179,7 @@ function drive(p: HandleParts): TarveloDrive {
           console.error(e);
         }
         drawer.sync(game);
-        drawer.render();
+        if (draw) drawer.render();
         loop.frames++;
       }
     },
