@@ -4,6 +4,7 @@ import { CARD_HEIGHT, CARD_LEFTS, CARD_TOP, CARD_WIDTH } from '../src/levels/rew
 import { PICK_DEBOUNCE } from '../src/levels/rewardPick/RewardCardsEvents.ts';
 import { cardPoint, MouseStriker } from '../src/battle/battleTestKit.ts';
 import type { Game } from '../src/platform/index.ts';
+import { SCENES } from '../src/project/scenes.ts';
 import { DESKTOP, near, openPage, pixels, waitFrames } from './harness/page.ts';
 
 /** What the player in the page looks at each turn, in page px. */
@@ -212,7 +213,7 @@ interface Turn {
   counts: { [kind: string]: number };
   bossIds: number[];
   bigShots: number[];
-  resolution: { width: number; height: number };
+  bursts: number[];
 }
 
 /**
@@ -241,7 +242,8 @@ function frame(page: Page, presses: Press[], draw: boolean): Promise<Turn> {
         );
       }
       h.drive.frames(1, 1 / 60, draw);
-      const sprite = (kind: string, vars?: string[]) => h.instances(kind, vars).map((i) => ({ centerX: i.centerX, centerY: i.centerY, opacity: i.opacity, ...(i.variables ? { variables: i.variables } : {}) }));
+      const sprite = (kind: string, vars?: string[]) =>
+        h.instances(kind, vars).map((i) => ({ centerX: i.centerX, centerY: i.centerY, opacity: i.opacity, ...(i.variables ? { variables: i.variables } : {}) }));
       const vars: { [name: string]: number } = {};
       for (const n of ['camsu', 'STEP', 'STAGEspeciale', 'HP']) vars[n] = Number(h.variable(n));
       return {
@@ -251,7 +253,8 @@ function frame(page: Page, presses: Press[], draw: boolean): Promise<Turn> {
         counts: { PALLINO2: h.instances('PALLINO2').length, danno: h.instances('danno').length, miniPALLA: h.instances('miniPALLA').length },
         bossIds: h.instances('BOSS').map((b) => b.id),
         bigShots: h.instances('miniPALLA', ['GRANDE']).filter((b) => b.variables!.GRANDE === 3).map((b) => b.id),
-        resolution: h.resolution,
+        // The special's bursts.
+        bursts: h.instances('boomICE').map((b) => b.id),
       };
     },
     { presses, screen: SIM_SCREEN, draw },
@@ -267,7 +270,7 @@ class CourtSeenThroughThePage {
   presses: Press[] = [];
   private turn: Turn | null = null;
   private readonly battle = {
-    name: SCENES_BATTLE,
+    name: SCENES.battle,
     variables: { num: (n: string) => this.turn?.vars[n] ?? 0 },
     sprites: (kind: string) =>
       (this.turn?.sprites[kind] ?? []).map((s) => ({ ...s, num: (n: string) => Number(s.variables?.[n] ?? 0) })),
@@ -293,7 +296,7 @@ class CourtSeenThroughThePage {
 
   see(turn: Turn): void {
     this.turn = turn;
-    this.game.top = turn.scene === SCENES_BATTLE ? this.battle : { name: turn.scene };
+    this.game.top = turn.scene === SCENES.battle ? this.battle : { name: turn.scene };
   }
 
   private press(type: Press['type'], x: number, y: number): void {
@@ -309,8 +312,6 @@ class CourtSeenThroughThePage {
   }
 }
 
-const SCENES_BATTLE = '1VS1 DISC';
-const SCENES_PICK = 'get';
 /** Frames of 1/60 s before the reward cards take a tap, as the simulator's player waits. */
 const PICK_WAIT = Math.ceil((PICK_DEBOUNCE + 0.05) * 60) + 1;
 
@@ -320,11 +321,13 @@ describe('the battle in the browser, run frame by frame', () => {
     const { page, errors, close } = await openPage('./?scene=1VS1%20DISC&seed=4', DESKTOP);
     onTestFinished(close);
     await waitFrames(page, 2, true);
-    await page.evaluate(() => {
+    // A new run from the battle's first frame, as the simulator's playthrough starts it: level 4,
+    // its wanted marks and its element, every rule of the battle on.
+    await page.evaluate((battle) => {
       const h = window.__tarvelo!;
       h.drive.hold();
-      h.drive.startAt('1VS1 DISC', { seed: 4, globals: { STAGE: 4, R1: 1, R2: 3, R3: 6, ELE: 2 } });
-    });
+      h.drive.startAt(battle, { seed: 4, globals: { STAGE: 4, R1: 1, R2: 3, R3: 6, ELE: 2 } });
+    }, SCENES.battle);
     const box = (await page.locator('canvas').boundingBox())!;
     // The presses are placed by the screen's fractions: the page's area must have its shape.
     expect(box.width / box.height).toBeCloseTo(SIM_SCREEN.width / SIM_SCREEN.height, 2);
@@ -335,6 +338,7 @@ describe('the battle in the browser, run frame by frame', () => {
     const stagesCleared: number[] = [];
     const bosses = new Set<number>();
     const bigShots = new Set<number>();
+    const bursts = new Set<number>();
     let turn = await frame(page, [], true);
     let frames = 1;
     let hits = 0;
@@ -346,7 +350,7 @@ describe('the battle in the browser, run frame by frame', () => {
     while (turn.vars.STAGEspeciale !== 1 && frames < 60 * 60 * 3) {
       court.see(turn);
       const presses: Press[] = [];
-      if (turn.scene === SCENES_PICK) {
+      if (turn.scene === SCENES.rewardPick) {
         if (pickFrames === 0) stagesCleared.push(step);
         pickFrames++;
         // A click on the first card once the cards take taps; again if that one came too soon.
@@ -365,22 +369,27 @@ describe('the battle in the browser, run frame by frame', () => {
       const draw = frames % 2 === 0;
       turn = await frame(page, presses, draw);
       frames++;
-      if (was === SCENES_BATTLE && turn.scene === SCENES_BATTLE && turn.counts.PALLINO2! > before) hits++;
+      if (was === SCENES.battle && turn.scene === SCENES.battle && turn.counts.PALLINO2! > before) hits++;
       for (const id of turn.bossIds) bosses.add(id);
       for (const id of turn.bigShots) bigShots.add(id);
+      for (const id of turn.bursts) bursts.add(id);
       most = { danno: Math.max(most.danno, turn.counts.danno!), miniPALLA: Math.max(most.miniPALLA, turn.counts.miniPALLA!) };
       // A second into the boss's stage, the frame on the page is looked at.
-      if (drawn === null && turn.bossIds.length > 0 && turn.scene === SCENES_BATTLE && ++bossFrames >= 60 && draw) drawn = await courtDrawn(page);
+      if (drawn === null && turn.bossIds.length > 0 && turn.scene === SCENES.battle && ++bossFrames >= 60 && draw) drawn = await courtDrawn(page);
     }
     console.log(`battle cleared in ${frames} frames, ${Date.now() - started} ms`);
     expect(stagesCleared).toEqual([1, 2, 3]);
-    expect(turn.scene).toBe(SCENES_BATTLE);
+    expect(turn.scene).toBe(SCENES.battle);
     expect(turn.vars.STEP).toBe(4);
     expect(turn.vars.STAGEspeciale).toBe(1);
     expect(bosses.size).toBe(1);
     expect(hits).toBeGreaterThanOrEqual(16);
     expect(bigShots.size).toBeGreaterThanOrEqual(1);
     expect(most.danno).toBeGreaterThan(0);
+    expect(most.miniPALLA).toBeGreaterThan(0);
+    // The special filled and was fired over its button, and burst.
+    expect(bot.specials).toBeGreaterThanOrEqual(1);
+    expect(bursts.size).toBeGreaterThanOrEqual(1);
     expect(turn.vars.HP).toBeLessThan(50000);
     expect(await page.evaluate(() => window.__tarvelo!.frame)).toBeGreaterThanOrEqual(frames);
     // The renderer drew the boss's stage as the model had it: the disc, the striker, the boss and
