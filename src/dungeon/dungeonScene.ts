@@ -1,5 +1,6 @@
 import type { SceneDefinition } from '../platform/index.ts';
 import { SCENES } from '../project/scenes.ts';
+import { scrollKitVariables } from '../scrollkit/index.ts';
 import { dungeonKinds } from './dungeonKinds.ts';
 import { DUNGEON_INSTANCES, DUNGEON_LAYERS } from './dungeonLayout.ts';
 import { DungeonMenuRootEvents } from './DungeonMenuRootEvents.ts';
@@ -32,17 +33,7 @@ export const dungeonScene: SceneDefinition = {
     funTNT: 0,
     funnyZOOM: 0,
     lanciaF: 0,
-    // The scroll kit.
-    dove: 0,
-    muoviCAM: 0,
-    scrollStartY: 0,
-    scrollTargetY: 0,
-    Y: 0,
-    scrollDistanceY: 0,
-    limiteCAMalto: 0,
-    scartoCAMalto: 0,
-    limiteCAMbasso: 0,
-    scartoCAMbasso: 0,
+    ...scrollKitVariables,
   },
   background: '14;10;30',
   events: DungeonMenuRootEvents,

@@ -2,12 +2,10 @@ import { numberToText, pick, type Instance, type Scene, type Sprite } from '../p
 import { SOUNDS } from '../project/catalogue.ts';
 import { capBalls, discSpeed } from '../battle/core/DiscSpeedEvents.ts';
 import { BOSS_HIT_SPARK_Z } from '../battle/core/DiscHitEvents.ts';
+import { fadeDamageNumbers } from '../battle/core/EnemyBulletEvents.ts';
 import { FADING_BAR_Z } from './miniCourtLayout.ts';
 import { MINI_DISC_SIZE } from './miniCourtKinds.ts';
 
-/** The damage numbers fade by this much opacity per second and drift toward the middle at this speed. */
-export const NUMBER_FADE_RATE = 90;
-export const NUMBER_DRIFT = 90;
 /** A number owed by an enemy ball is lifted this far above it. */
 export const ENEMY_NUMBER_LIFT = 100;
 /** What numbers already on the court do while an armed ball is on the boss. */
@@ -88,18 +86,7 @@ export function MiniCourtDamageNumberEvents(scene: Scene): void {
     }
   }
 
-  const numbers = scene.texts('danno');
-  if (numbers.length === 0) return;
-  const fade = NUMBER_FADE_RATE * scene.dt;
-  const cx = scene.W / 2;
-  const cy = scene.H / 2;
-  let faded = false;
-  for (const n of numbers) {
-    n.opacity = n.opacity - fade;
-    n.addForceToward(cx, cy, NUMBER_DRIFT);
-    if (n.opacity <= 0) faded = true;
-  }
-  if (faded) for (const n of pick.snapshot(numbers)) if (n.opacity <= 0) scene.deleteInstance(n);
+  fadeDamageNumbers(scene);
 }
 
 /** The disc against the bumpers, the skin switches, the theme switch and the creature. */

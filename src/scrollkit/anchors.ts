@@ -24,6 +24,20 @@ export const scrollAnchorKinds: { readonly cam: SpriteKindDefinition; readonly c
   cam2: anchorKind(CAM2),
 };
 
+/** The scene variables the kit keeps, at their start values, for a scrolling scene's declarations. */
+export const scrollKitVariables = {
+  dove: 0,
+  muoviCAM: 0,
+  scrollStartY: 0,
+  scrollTargetY: 0,
+  Y: 0,
+  scrollDistanceY: 0,
+  limiteCAMalto: 0,
+  scartoCAMalto: 0,
+  limiteCAMbasso: 0,
+  scartoCAMbasso: 0,
+} as const;
+
 /** The first live `cam` of the scene, or undefined. */
 export function firstCam(scene: Scene): Instance | undefined {
   return scene.all(CAM)[0];

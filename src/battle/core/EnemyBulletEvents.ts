@@ -72,6 +72,14 @@ export function DamageNumberEvents(scene: Scene): void {
   for (const d of scene.sprites('PALLA')) if (d.num('DANNO') > 0) showNumber(scene, d, false);
   for (const b of scene.sprites('miniPALLA')) if (b.num('DANNO') > 0) showNumber(scene, b, true);
 
+  fadeDamageNumbers(scene);
+}
+
+/**
+ * Every damage number `danno` fades and drifts toward the middle of the screen; the practice
+ * court's numbers do the same.
+ */
+export function fadeDamageNumbers(scene: Scene): void {
   const numbers = scene.texts('danno');
   if (numbers.length === 0) return;
   const fade = NUMBER_FADE_RATE * scene.dt;

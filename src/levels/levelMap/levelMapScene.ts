@@ -1,6 +1,6 @@
 import type { AnimationDefinition, PlacedInstance, SceneDefinition, SpriteKindDefinition, TextKindDefinition } from '../../platform/index.ts';
 import { SCENES } from '../../project/scenes.ts';
-import { scrollAnchorKinds } from '../../scrollkit/index.ts';
+import { scrollAnchorKinds, scrollKitVariables } from '../../scrollkit/index.ts';
 import { ELEMENT_FILLS } from '../../battle/battleKinds.ts';
 import { animalKind, elementIconKind } from '../levelArt.ts';
 import { LevelMapEvents } from './LevelMapEvents.ts';
@@ -108,16 +108,7 @@ export const levelMapScene: SceneDefinition = {
     BARRA: 0,
     INFO: 0,
     VAI: 0,
-    dove: 0,
-    muoviCAM: 0,
-    scrollStartY: 0,
-    scrollTargetY: 0,
-    Y: 0,
-    scrollDistanceY: 0,
-    limiteCAMalto: 0,
-    scartoCAMalto: 0,
-    limiteCAMbasso: 0,
-    scartoCAMbasso: 0,
+    ...scrollKitVariables,
   },
   events: LevelMapEvents,
 };

@@ -1,6 +1,6 @@
 import type { PlacedInstance, SceneDefinition, SpriteKindDefinition } from '../../platform/index.ts';
 import { SCENES } from '../../project/scenes.ts';
-import { scrollAnchorKinds } from '../../scrollkit/index.ts';
+import { scrollAnchorKinds, scrollKitVariables } from '../../scrollkit/index.ts';
 import { returnButtonKind } from '../launchPopup/ModeLaunchPopupEvents.ts';
 import { EventsMenuRootEvents, POPUP_EFFECT } from './EventsMenuRootEvents.ts';
 
@@ -119,16 +119,7 @@ export const eventsMenuScene: SceneDefinition = {
   },
   instances,
   variables: {
-    dove: 0,
-    muoviCAM: 0,
-    scrollStartY: 0,
-    scrollTargetY: 0,
-    Y: 0,
-    scrollDistanceY: 0,
-    limiteCAMalto: 0,
-    scartoCAMalto: 0,
-    limiteCAMbasso: 0,
-    scartoCAMbasso: 0,
+    ...scrollKitVariables,
   },
   background: '22;18;52',
   events: EventsMenuRootEvents,

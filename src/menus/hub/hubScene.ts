@@ -1,5 +1,6 @@
 import type { SceneDefinition } from '../../platform/index.ts';
 import { SCENES } from '../../project/scenes.ts';
+import { scrollKitVariables } from '../../scrollkit/index.ts';
 import { HomeHubRootEvents } from './HomeHubRootEvents.ts';
 import { hubKinds } from './hubKinds.ts';
 import { hubInstances, hubLayers } from './hubLayout.ts';
@@ -20,16 +21,7 @@ export const hubScene: SceneDefinition = {
   variables: {
     CAMCAM: 0,
     no: 0,
-    dove: 0,
-    muoviCAM: 0,
-    scrollStartY: 0,
-    scrollTargetY: 0,
-    Y: 0,
-    scrollDistanceY: 0,
-    limiteCAMalto: 0,
-    scartoCAMalto: 0,
-    limiteCAMbasso: 0,
-    scartoCAMbasso: 0,
+    ...scrollKitVariables,
   },
   background: '79;195;247',
   events: HomeHubRootEvents,

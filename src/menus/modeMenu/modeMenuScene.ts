@@ -1,6 +1,6 @@
 import type { KindDefinition, PlacedInstance, SceneDefinition, SpriteKindDefinition } from '../../platform/index.ts';
 import { SCENES } from '../../project/scenes.ts';
-import { scrollAnchorKinds } from '../../scrollkit/index.ts';
+import { scrollAnchorKinds, scrollKitVariables } from '../../scrollkit/index.ts';
 import { returnButtonKind } from '../launchPopup/ModeLaunchPopupEvents.ts';
 import { padlockField, padlockTileKind, WALLPAPER_VIEW_LEFT } from '../padlockWallpaper/PadlockWallpaperEvents.ts';
 import { LAST_PAGE, NEXT_BUTTON_Z, pageX, PREVIOUS_BUTTON_Z } from './ModePageEvents.ts';
@@ -129,16 +129,7 @@ export const modeMenuScene: SceneDefinition = {
   variables: {
     specialCAM: 0,
     LOADscene: 0,
-    dove: 0,
-    muoviCAM: 0,
-    scrollStartY: 0,
-    scrollTargetY: 0,
-    Y: 0,
-    scrollDistanceY: 0,
-    limiteCAMalto: 0,
-    scartoCAMalto: 0,
-    limiteCAMbasso: 0,
-    scartoCAMbasso: 0,
+    ...scrollKitVariables,
   },
   background: '18;30;62',
   events: ModeSelectRootEvents,
