@@ -2,6 +2,7 @@ import type { AnimationDefinition, PlacedInstance, SceneDefinition } from '../..
 import { SCENES } from '../../project/scenes.ts';
 import { cloudCurtain } from '../../battle/core/cloudSweep.ts';
 import { RewardPickEvents } from './RewardPickEvents.ts';
+import { starsEmitterKind } from '../starBurst/starsEmitterKind.ts';
 
 /** Fill colours of the nine element cards, element 1 first (1 to 3 match the battle's trails). */
 const ELEMENT_COLOURS: readonly string[] = [
@@ -111,25 +112,7 @@ export const rewardPickScene: SceneDefinition = {
       outline: { color: '0;0;0', thickness: 4 },
       variables: { N: 0, OK: 0 },
     },
-    STARS: {
-      type: 'emitter',
-      tank: 22,
-      flow: 200,
-      zoneRadius: 30,
-      spread: 360,
-      speed: [1, 65],
-      life: [2, 2],
-      startSize: 26,
-      endSize: 1.3,
-      startColor: '255;219;159',
-      endColor: '255;211;139',
-      startOpacity: 255,
-      endOpacity: 255,
-      particleAngle: [-200, 200],
-      additive: true,
-      texture: 'Star-Texture.png',
-      deleteWhenSpent: true,
-    },
+    STARS: starsEmitterKind,
     STARS2: {
       type: 'emitter',
       flow: 6,

@@ -3,8 +3,9 @@ import type { EmitterKindDefinition } from '../../platform/index.ts';
 /**
  * The star-particle burst `STARS`: 22 additive stars thrown out in every direction, each living
  * 2 s, after which the emitter deletes itself. Sizes are 20 % to 1 % of a 130 px star texture.
- * The platform's particles turn from a start angle to an end angle rather than at a rate drawn
- * for each particle, so every star turns from -200 to 200 degrees over its life (200 per second).
+ * Every star turns alike, from -200 to 200 degrees over its life (200 per second), with no random
+ * settings, the same in every screen that bursts stars: the hub, the early carousel, the result
+ * screen and the reward cards.
  */
 export const starsEmitterKind: EmitterKindDefinition = {
   type: 'emitter',
