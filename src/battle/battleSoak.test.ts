@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { DeviceKind, Game, Scene } from '../platform/index.ts';
+import type { DeviceKind, Scene } from '../platform/index.ts';
 import { Random } from '../platform/index.ts';
-import { answerRewardPick, battleOf, FRAME, knockOutMiniBosses, startBattle } from './battleTestKit.ts';
+import { answerRewardPick, battleOf, FRAME, knockOutMiniBosses, RandomCourtPlayer, startBattle } from './battleTestKit.ts';
 
 /** Minutes of simulated play take seconds; a slower machine must not fail them on time alone. */
 const LONG_RUN_MS = 60_000;
@@ -30,33 +30,6 @@ const FRAMES = MINUTES * 60 * 60;
 /** How far a disc's centre may sink into a wall's face while pressed against it. */
 const WALL_GIVE = 2;
 
-/** Random fingers and mouse presses, in screen px, for one frame. */
-function randomInput(game: Game, rnd: Random, held: Map<number, { x: number; y: number }>, nextId: { n: number }): void {
-  const input = game.input;
-  const W = 720;
-  const H = game.screenHeight;
-  const u = rnd.uniform();
-  if (u < 0.03 && held.size < 4) {
-    const p = { x: rnd.between(-20, W + 20), y: rnd.between(-20, H + 20) };
-    held.set(nextId.n, p);
-    input.touchStart(nextId.n++, p.x, p.y);
-  } else if (u < 0.05 && held.size > 0) {
-    const [id, p] = [...held][Math.floor(rnd.uniform() * held.size)]!;
-    held.delete(id);
-    input.touchEnd(id, p.x, p.y);
-  } else if (u < 0.07) {
-    input.mouseDownAt(rnd.between(0, W), rnd.between(0, H));
-  } else if (u < 0.09) {
-    input.mouseUpAt(rnd.between(0, W), rnd.between(0, H));
-  }
-  for (const [id, p] of held) {
-    p.x += rnd.between(-60, 60);
-    p.y += rnd.between(-60, 60);
-    input.touchMove(id, p.x, p.y);
-  }
-  if (rnd.uniform() < 0.3) input.mouseMove(rnd.between(0, W), rnd.between(0, H));
-}
-
 function checkScene(scene: Scene): void {
   for (const inst of scene.allInstances()) {
     if (!Number.isFinite(inst.x) || !Number.isFinite(inst.y) || !Number.isFinite(inst.angle)) {
@@ -74,8 +47,7 @@ describe('the battle under ten minutes of random play', { timeout: LONG_RUN_MS }
     // What the layout places, whatever the court's dressing holds.
     const placed = scene.allInstances().length;
     const rnd = new Random(7);
-    const held = new Map<number, { x: number; y: number }>();
-    const nextId = { n: 1 };
+    const player = new RandomCourtPlayer(rnd);
     let maxInstances = 0;
     let worstOut = 0;
     let picks = 0;
@@ -87,15 +59,12 @@ describe('the battle under ten minutes of random play', { timeout: LONG_RUN_MS }
     for (let f = 0; f < FRAMES; f++) {
       if (game.top !== scene) {
         // Some fingers lift while the reward pick is on top.
-        for (const [id, p] of held) if (rnd.uniform() < 0.5) {
-          held.delete(id);
-          game.input.touchEnd(id, p.x, p.y);
-        }
+        player.liftSome(game, 0.5);
         f += answerRewardPick(game);
         picks++;
         continue;
       }
-      randomInput(game, rnd, held, nextId);
+      player.play(game);
       // Random fingers rarely clear a wave: every 40 s the wave's mini-bosses are knocked out,
       // so the stages, the transitions and the coin rain all come round.
       if (f % 2400 === 2399) knockOutMiniBosses(scene);

@@ -1,4 +1,4 @@
-import { Game, planckPhysics, type DeviceKind, type KindDefinition, type PlacedInstance, type Scene, type Sprite } from '../platform/index.ts';
+import { Game, planckPhysics, type DeviceKind, type Random, type KindDefinition, type PlacedInstance, type Scene, type Sprite } from '../platform/index.ts';
 import { createTarveloGame } from '../tarvelo.ts';
 import { SCENES } from '../project/scenes.ts';
 import { CARD_HEIGHT, CARD_LEFTS, CARD_TOP, CARD_WIDTH } from '../levels/rewardPick/rewardPickScene.ts';
@@ -199,4 +199,60 @@ export function kindsWithoutBodies(): { [name: string]: KindDefinition } {
     }
   }
   return out;
+}
+
+/**
+ * Random fingers and mouse presses on the court, one frame at a time, in screen px: up to four
+ * fingers that start, wander and lift anywhere on (and a little beyond) the screen, mouse
+ * presses and releases, and mouse moves. The soaks of the battle and the practice court play it.
+ */
+export class RandomCourtPlayer {
+  private readonly held = new Map<number, { x: number; y: number }>();
+  private nextId = 1;
+
+  constructor(private readonly rnd: Random) {}
+
+  /** Feeds the next frame's input to `game`. */
+  play(game: Game): void {
+    const { rnd, held } = this;
+    const input = game.input;
+    const W = game.screenWidth;
+    const H = game.screenHeight;
+    const u = rnd.uniform();
+    if (u < 0.03 && held.size < 4) {
+      const p = { x: rnd.between(-20, W + 20), y: rnd.between(-20, H + 20) };
+      held.set(this.nextId, p);
+      input.touchStart(this.nextId++, p.x, p.y);
+    } else if (u < 0.05 && held.size > 0) {
+      const [id, p] = [...held][Math.floor(rnd.uniform() * held.size)]!;
+      held.delete(id);
+      input.touchEnd(id, p.x, p.y);
+    } else if (u < 0.07) {
+      input.mouseDownAt(rnd.between(0, W), rnd.between(0, H));
+    } else if (u < 0.09) {
+      input.mouseUpAt(rnd.between(0, W), rnd.between(0, H));
+    }
+    for (const [id, p] of held) {
+      p.x += rnd.between(-60, 60);
+      p.y += rnd.between(-60, 60);
+      input.touchMove(id, p.x, p.y);
+    }
+    if (rnd.uniform() < 0.3) input.mouseMove(rnd.between(0, W), rnd.between(0, H));
+  }
+
+  /** Lifts every finger that is down. */
+  liftAll(game: Game): void {
+    for (const [id, p] of this.held) game.input.touchEnd(id, p.x, p.y);
+    this.held.clear();
+  }
+
+  /** Lifts each finger down with the chance given, as some do while the reward pick is on top. */
+  liftSome(game: Game, chance: number): void {
+    for (const [id, p] of this.held) {
+      if (this.rnd.uniform() < chance) {
+        this.held.delete(id);
+        game.input.touchEnd(id, p.x, p.y);
+      }
+    }
+  }
 }

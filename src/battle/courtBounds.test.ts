@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Random, type DeviceKind, type Game, type Instance, type Scene } from '../platform/index.ts';
-import { battleOf, FRAME, knockOutMiniBosses, MouseStriker, startBattle, steps } from './battleTestKit.ts';
+import { battleOf, FRAME, knockOutMiniBosses, MouseStriker, RandomCourtPlayer, startBattle, steps } from './battleTestKit.ts';
 import { SCENES } from '../project/scenes.ts';
 import { PICK_DEBOUNCE } from '../levels/rewardPick/RewardCardsEvents.ts';
 import { courtHeight, MIN_COURT_HEIGHT, OBSTACLE_PLACE, WALL_THICKNESS } from './courtLayout.ts';
@@ -157,33 +157,6 @@ describe('the court when the screen changes shape', () => {
   });
 });
 
-/** Random fingers and mouse presses, in screen px, for one frame. */
-function randomInput(game: Game, rnd: Random, held: Map<number, { x: number; y: number }>, next: { id: number }): void {
-  const input = game.input;
-  const W = game.screenWidth;
-  const H = game.screenHeight;
-  const u = rnd.uniform();
-  if (u < 0.03 && held.size < 4) {
-    const p = { x: rnd.between(-20, W + 20), y: rnd.between(-20, H + 20) };
-    held.set(next.id, p);
-    input.touchStart(next.id++, p.x, p.y);
-  } else if (u < 0.05 && held.size > 0) {
-    const [id, p] = [...held][Math.floor(rnd.uniform() * held.size)]!;
-    held.delete(id);
-    input.touchEnd(id, p.x, p.y);
-  } else if (u < 0.07) {
-    input.mouseDownAt(rnd.between(0, W), rnd.between(0, H));
-  } else if (u < 0.09) {
-    input.mouseUpAt(rnd.between(0, W), rnd.between(0, H));
-  }
-  for (const [id, p] of held) {
-    p.x += rnd.between(-60, 60);
-    p.y += rnd.between(-60, 60);
-    input.touchMove(id, p.x, p.y);
-  }
-  if (rnd.uniform() < 0.3) input.mouseMove(rnd.between(0, W), rnd.between(0, H));
-}
-
 /**
  * While the reward pick is on top: once a tap can pick, taps the first card where the screen
  * shows it (whatever the screen's shape) and runs on until the pick has popped.
@@ -239,8 +212,7 @@ function randomCourtRun(o: CourtRunOptions): CourtRun {
   const game = startBattle({ device: o.device, seed: o.seed, screen: { width: 720, height: o.height } });
   const scene = battleOf(game);
   const rnd = new Random(o.seed * 7 + 1);
-  const held = new Map<number, { x: number; y: number }>();
-  const next = { id: 1 };
+  const player = new RandomCourtPlayer(rnd);
   let worst = -Infinity;
   let deepest = -Infinity;
   let where = '';
@@ -250,10 +222,7 @@ function randomCourtRun(o: CourtRunOptions): CourtRun {
   let longestOut = 0;
   for (let f = 0; f < o.frames; f++) {
     if (game.top !== scene) {
-      for (const [id, p] of held) {
-        held.delete(id);
-        game.input.touchEnd(id, p.x, p.y);
-      }
+      player.liftAll(game);
       f += answerRewardPick(game);
       picks++;
       continue;
@@ -262,7 +231,7 @@ function randomCourtRun(o: CourtRunOptions): CourtRun {
       const [w, h] = o.shapes[shape++ % o.shapes.length]!;
       game.resize(w, h);
     }
-    randomInput(game, rnd, held, next);
+    player.play(game);
     if (f % 2400 === 2399) knockOutMiniBosses(scene);
     game.step(FRAME);
     let anyOut = false;

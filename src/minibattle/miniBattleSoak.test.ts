@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { Random, type DeviceKind, type Game, type Scene } from '../platform/index.ts';
+import { Random, type DeviceKind, type Scene } from '../platform/index.ts';
 import { FRAME, startMini } from './miniTestKit.ts';
+import { RandomCourtPlayer } from '../battle/battleTestKit.ts';
 
 /** Minutes of simulated play take seconds; a slower machine must not fail them on time alone. */
 const LONG_RUN_MS = 90_000;
@@ -39,33 +40,6 @@ const TRANSIENT: { readonly [kind: string]: { most: number; life?: number } } = 
 /** How far a disc's centre may sink into a wall's face while pressed against it. */
 const WALL_GIVE = 2;
 
-/** Random fingers and mouse presses, in screen px, for one frame. */
-function randomInput(game: Game, rnd: Random, held: Map<number, { x: number; y: number }>, nextId: { n: number }): void {
-  const input = game.input;
-  const W = 720;
-  const H = game.screenHeight;
-  const u = rnd.uniform();
-  if (u < 0.03 && held.size < 4) {
-    const p = { x: rnd.between(-20, W + 20), y: rnd.between(-20, H + 20) };
-    held.set(nextId.n, p);
-    input.touchStart(nextId.n++, p.x, p.y);
-  } else if (u < 0.05 && held.size > 0) {
-    const [id, p] = [...held][Math.floor(rnd.uniform() * held.size)]!;
-    held.delete(id);
-    input.touchEnd(id, p.x, p.y);
-  } else if (u < 0.07) {
-    input.mouseDownAt(rnd.between(0, W), rnd.between(0, H));
-  } else if (u < 0.09) {
-    input.mouseUpAt(rnd.between(0, W), rnd.between(0, H));
-  }
-  for (const [id, p] of held) {
-    p.x += rnd.between(-60, 60);
-    p.y += rnd.between(-60, 60);
-    input.touchMove(id, p.x, p.y);
-  }
-  if (rnd.uniform() < 0.3) input.mouseMove(rnd.between(0, W), rnd.between(0, H));
-}
-
 function checkScene(scene: Scene): void {
   for (const inst of scene.allInstances()) {
     if (!Number.isFinite(inst.x) || !Number.isFinite(inst.y) || !Number.isFinite(inst.angle) || !Number.isFinite(inst.width) || !Number.isFinite(inst.height)) {
@@ -82,8 +56,7 @@ describe('the practice court under ten minutes of random play', { timeout: LONG_
     const game = startMini({ device, seed: device === 'phone' ? 303 : 404, screen: { width: 720, height: device === 'phone' ? 1560 : 1280 } });
     const scene = game.top!;
     const rnd = new Random(9);
-    const held = new Map<number, { x: number; y: number }>();
-    const nextId = { n: 1 };
+    const player = new RandomCourtPlayer(rnd);
     let maxInstances = 0;
     let worstOut = 0;
     let creatures = 0;
@@ -94,7 +67,7 @@ describe('the practice court under ten minutes of random play', { timeout: LONG_
     const most: { [kind: string]: number } = {};
     const oldest: { [kind: string]: number } = {};
     for (let f = 1; f <= FRAMES; f++) {
-      randomInput(game, rnd, held, nextId);
+      player.play(game);
       // Random fingers seldom finish a creature: every 30 s the creature is knocked out, as a
       // hit for more than its health would, so the death spin and the respawn come round.
       if (f % 1800 === 0) for (const c of scene.sprites('ani')) c.set('HP', -1);
