@@ -1,15 +1,14 @@
 import type { Instance, Scene, ShakeOptions, Sprite, TextObject } from '../platform/index.ts';
 import { SOUNDS } from '../project/catalogue.ts';
+import { BUTTONS_TIMER, released, underPointer } from '../project/taps.ts';
+
+export { BUTTONS_TIMER, BUTTONS_DEBOUNCE, buttonsReady, released, underPointer } from '../project/taps.ts';
 
 /**
  * The frame that the emblem shop and the coin chest stand on: the tap rule that ends both
  * roots, the debounce, the close button and its glow, the green lights and the shop text style.
  */
 
-/** The tap debounce timer: reset on every release, after every button has looked at it. */
-export const BUTTONS_TIMER = 'bottoni';
-/** Seconds since the previous release that a debounced button needs. */
-export const BUTTONS_DEBOUNCE = 0.1;
 /** The green light timer, and the light's period. */
 export const GREEN_LIGHT_TIMER = 'LUCEverde';
 export const GREEN_LIGHT_PERIOD = 3;
@@ -27,25 +26,6 @@ export const TAP_PULSE = { duration: 0.2, zoomPeak: 2, interval: 0.1 } as const;
 export const SHOP_TEXT_SHADOW = { color: '0;0;0', distance: 3, blur: 3, angle: 2 } as const;
 export const SHOP_TEXT_OUTLINE = { color: '0;0;0', thickness: 4 } as const;
 
-/** The pointer is released in this frame (a left release or the end of a touch). */
-export function released(scene: Scene): boolean {
-  return scene.game.input.released;
-}
-
-/** The instances of a list that the pointer lies on, in instance order. */
-export function underPointer<T extends Instance>(scene: Scene, list: readonly T[]): T[] {
-  const out: T[] = [];
-  for (const i of list) if (scene.pointerOver(i)) out.push(i);
-  return out;
-}
-
-/**
- * "bottoni" has reached the debounce. A missing timer is created at 0 by this test and fails
- * it, so where a rule tests it among its conditions decides when the timer comes into being.
- */
-export function buttonsReady(scene: Scene): boolean {
-  return scene.timers.reached(BUTTONS_TIMER, BUTTONS_DEBOUNCE);
-}
 
 /**
  * A hover shake: the pointer lies over some of the list, then a trigger-once condition, so it

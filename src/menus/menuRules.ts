@@ -1,34 +1,12 @@
-import type { Instance, Scene } from '../platform/index.ts';
+import type { Scene } from '../platform/index.ts';
+import { BUTTONS_TIMER, released } from '../project/taps.ts';
 
 /**
  * Rules that the mode, events and dungeon menus share: the tap debounce timer, the tap test and
  * the floating cards.
  */
 
-/** The tap debounce timer. These menus reset it on every release, after their other events. */
-export const BUTTONS_TIMER = 'bottoni';
-/** Seconds since the previous release that a debounced button needs. */
-export const BUTTONS_DEBOUNCE = 0.1;
-
-/** The pointer is released in this frame. */
-export function released(scene: Scene): boolean {
-  return scene.game.input.released;
-}
-
-/** The instances of a list that the pointer lies on, in instance order. */
-export function underPointer<T extends Instance>(scene: Scene, list: readonly T[]): T[] {
-  const out: T[] = [];
-  for (const i of list) if (scene.pointerOver(i)) out.push(i);
-  return out;
-}
-
-/**
- * "bottoni" has reached the debounce. A missing timer is created at 0 by this test and fails
- * it, so where a rule tests it among its conditions decides when the timer comes into being.
- */
-export function buttonsReady(scene: Scene): boolean {
-  return scene.timers.reached(BUTTONS_TIMER, BUTTONS_DEBOUNCE);
-}
+export { BUTTONS_TIMER, BUTTONS_DEBOUNCE, released, underPointer, buttonsReady } from '../project/taps.ts';
 
 /** The root's last-but-one event: a release resets "bottoni", after every button has looked at it. */
 export function ButtonsResetEvents(scene: Scene): void {
