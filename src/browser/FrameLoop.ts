@@ -30,7 +30,8 @@ export class FrameLoop {
 
   constructor(
     private readonly game: Game,
-    private readonly drawer: FrameDrawer,
+    /** What draws each frame; the test drive draws through it too. */
+    readonly drawer: FrameDrawer,
     private readonly hooks: { onStop?: () => void } = {},
     gate: FrameGateOptions = {},
   ) {

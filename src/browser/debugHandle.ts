@@ -1,5 +1,5 @@
 import type { Game, Instance, Sprite, TextObject } from '../platform/index.ts';
-import type { FrameDrawer, FrameLoop } from './FrameLoop.ts';
+import type { FrameLoop } from './FrameLoop.ts';
 import type { SceneIndex } from './SceneIndex.ts';
 
 /** A copy of an instance's drawn state, as tests and tools read it. */
@@ -157,9 +157,7 @@ export function installHandle(p: HandleParts): TarveloHandle {
 
 function drive(p: HandleParts): TarveloDrive {
   const { game, loop } = p;
-  // The loop keeps its drawer to itself; the drive draws through the same one, so what it runs
-  // is drawn exactly as the loop would draw it.
-  const drawer = (loop as unknown as { readonly drawer: FrameDrawer }).drawer;
+  // The drive draws through the loop's own drawer, so what it runs is drawn as the loop would.
   return {
     hold() {
       loop.stop();
@@ -178,8 +176,8 @@ function drive(p: HandleParts): TarveloDrive {
           // As in the loop: the frame was closed all the same; the fault is for the console.
           console.error(e);
         }
-        drawer.sync(game);
-        if (draw) drawer.render();
+        loop.drawer.sync(game);
+        if (draw) loop.drawer.render();
         loop.frames++;
       }
     },
