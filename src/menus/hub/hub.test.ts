@@ -129,6 +129,53 @@ describe('the home hub: tabs and the page slide', () => {
   });
 });
 
+describe('the home hub on a screen lower than its layout', () => {
+  // A 3:4 tablet held upright: the view is 720 by 960, 320 lower than the layout.
+  const TABLET = { width: 720, height: 960 };
+  /** The middle of each tab on such a view: the layout's bottom edge on the view's. */
+  const tabSpots = [
+    { page: -2, x: 73, y: 870 },
+    { page: -1, x: 213, y: 870 },
+    { page: 0, x: 360, y: 864 },
+    { page: 1, x: 507, y: 870 },
+    { page: 2, x: 647, y: 870 },
+  ];
+
+  it('shows the whole tab bar and changes the page on a tap at the foot of the view', () => {
+    const run = startHub({ screen: TABLET, frames: 2 });
+    expect(run.game.height).toBe(960);
+    for (const t of [...run.scene.sprites('TT'), ...run.scene.sprites('TT2'), ...run.scene.texts('quest')]) {
+      const top = run.toView(t.layer, t.x, t.y).y;
+      expect(top).toBeGreaterThanOrEqual(0);
+      expect(top + t.height).toBeLessThanOrEqual(960);
+    }
+    for (const { page, x, y } of [...tabSpots.slice(1), tabSpots[0]!]) {
+      run.tapAt(x, y);
+      expect(run.num('CAMCAM')).toBe(page);
+    }
+    run.tapAt(tabSpots[3]!.x, tabSpots[3]!.y);
+    run.stepTo(run.scene.time + 1.5);
+    expect(Math.abs(camX(run, 'a2') - 360)).toBeLessThan(10);
+    // The bursts of the bar's stars stand on the stars.
+    expect(run.scene.layer('')!.camera.y).toBe(run.scene.layer('menu')!.camera.y);
+  });
+
+  it('keeps the bar on the bottom edge through a change of shape, and where it starts from the design height up', () => {
+    const run = startHub({ frames: 2 });
+    const still = () => ['menu', '', 'STAG'].map((l) => run.scene.layer(l)!.camera.y);
+    expect(still()).toEqual([640, 640, 640]);
+    run.game.resize(TABLET.width, TABLET.height);
+    run.step(1);
+    expect(still()).toEqual([800, 800, 800]);
+    run.tapAt(tabSpots[4]!.x, tabSpots[4]!.y);
+    expect(run.num('CAMCAM')).toBe(2);
+    run.game.resize(720, 1600);
+    run.step(1);
+    // At 1600 high, the plain centre: the layout shown from its top, as before.
+    expect(still()).toEqual([800, 800, 800]);
+  });
+});
+
 describe('the home hub: scroll limits and the back button', () => {
   it('sets the chests limits on each entry, keeps them at home and sets the map limits on the map', () => {
     const run = startHub({ frames: 2 });
