@@ -108,7 +108,10 @@ export function TntGagStepEvents(scene: Scene): void {
       const made: [string, number][] = [['CANEsecondario', 9], ['CANEtnt2', 8], ['CANEtnt3', 7]];
       for (const [kind, dz] of made) scene.create(kind, TNT.boxAt.x, TNT.boxAt.y, GAG_LAYER).z = z + dz;
     }
-    const slow = walking.filter((d) => d.x > TNT.slowFromX);
+    // The jolt that greets the slow-down swings the dog 22 px back on its first swing, under 660
+    // at 60 frames a second and more. While walking in, the dog shakes only from that jolt, which
+    // starts once it stood past 660, so it keeps its slow walk through it and its caption comes once.
+    const slow = walking.filter((d) => d.x > TNT.slowFromX || d.shaking);
     if (slow.length > 0) {
       for (const d of slow) d.addForce(TNT.slowDown, 0);
       if (scene.once('dungeon.tnt.caption1')) {

@@ -200,6 +200,52 @@ describe('the gag show: the gags', () => {
     expect(ballsSeen).toBe(1);
   });
 
+  it('TNT: the dog keeps its slow walk through the jolt at 660, at 30, 60 and 90 frames a second: two captions, the back-off and the end on time', () => {
+    for (const fps of [30, 60, 90]) {
+      const dt = 1 / fps;
+      const game = dungeon({ funCREA: 13 });
+      const s = top(game);
+      const captions: number[] = [];
+      const seen = new Set<number>();
+      let drawAt = -1;
+      let caption1 = { t: 0, x: 0 };
+      let afterJolt = { t: 0, x: 0 };
+      let backOffAt = -1;
+      let endAt = -1;
+      for (let f = 0; f < fps * 20 && endAt < 0; f++) {
+        run(game, 1, dt);
+        const fun = s.variables.num('funTNT');
+        if (drawAt < 0 && fun === 2) drawAt = s.time;
+        if (drawAt < 0) continue;
+        const dog = s.sprites('CANEfa1')[0];
+        for (const t of s.all('CANEtext')) {
+          if (seen.has(t.id)) continue;
+          seen.add(t.id);
+          captions.push(s.time - drawAt);
+          if (captions.length === 1) caption1 = { t: s.time, x: dog!.x };
+        }
+        if (dog && dog.animation === 0 && captions.length > 0 && !dog.shaking && afterJolt.t === 0) afterJolt = { t: s.time, x: dog.x };
+        if (dog && dog.animation === 1 && backOffAt < 0) backOffAt = s.time - drawAt;
+        if (fun === 0) endAt = s.time - drawAt;
+      }
+      // One caption as the dog slows down, one as it turns 1.4 s after the press.
+      expect(captions.length, `${fps} fps`).toBe(2);
+      expect(captions[0]).toBeGreaterThan(1.85);
+      expect(captions[0]).toBeLessThan(1.95);
+      expect(captions[1]).toBeGreaterThan(backOffAt);
+      // The jolt laid 22 px on the dog in the caption's frame; once it is over, the dog stands where
+      // 50 px/s took it from there, without a frame of the fast walk in between.
+      expect(afterJolt.t - caption1.t).toBeCloseTo(0.3, 1);
+      expect(afterJolt.x, `${fps} fps`).toBeCloseTo(caption1.x - 22 + 50 * (afterJolt.t - caption1.t), 1);
+      if (fps === 60) {
+        expect(backOffAt).toBeGreaterThan(3.25);
+        expect(backOffAt).toBeLessThan(3.4);
+        expect(endAt).toBeGreaterThan(12.55);
+        expect(endAt).toBeLessThan(12.65);
+      }
+    }
+  });
+
   it('TNT: the box comes about 1.4 s in; a tap while the plunger is up works it; a second TNT gag zooms from 1 again', () => {
     const game = dungeon({ funCREA: 13 });
     const s = top(game);
