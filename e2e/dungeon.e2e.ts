@@ -106,7 +106,9 @@ const FIRST_GAG_SEEDS: readonly [gag: number, seed: number][] = [
 
 /** Any sprite of the gag show on screen, the TNT gag's walker and blast included. */
 function gagOnScreen(): boolean {
-  const h = window.__tarvelo!;
+  // The page may not have installed its handle yet when the first test runs.
+  const h = window.__tarvelo;
+  if (!h) return false;
   return ['CANI', 'CANEsecondario', 'CANEfa1', 'CANEboom'].some((k) => h.instances(k).length > 0) || h.variable('funTNT') !== 0;
 }
 
