@@ -23,7 +23,7 @@ async function tabPoint(page: Page, pageNumber: number): Promise<{ x: number; y:
 
 /** Waits until the hub's mail popup has had its second, so that a release closes it. */
 async function pastGreeting(page: Page): Promise<void> {
-  await page.waitForFunction(() => window.__tarvelo!.frame > 90, undefined, { timeout: 20_000 });
+  await page.waitForFunction(() => (window.__tarvelo?.frame ?? 0) > 90, undefined, { timeout: 20_000 });
 }
 
 describe('the home hub in the browser', () => {
