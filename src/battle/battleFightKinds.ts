@@ -1,4 +1,5 @@
 import type { AnimationDefinition, EmitterKindDefinition, KindDefinition, TextKindDefinition } from '../platform/index.ts';
+import { burst as battleBurst } from './battleKinds.ts';
 
 /**
  * The object kinds of the fight on `1VS1 DISC`: the bars and their shadows, the HP texts and
@@ -39,23 +40,9 @@ function trail(options: Partial<EmitterKindDefinition>): EmitterKindDefinition {
   };
 }
 
-/** A one-shot burst: its tank spent at once, gone by itself once its particles have died. */
+/** A one-shot burst of the battle's shape, at this file's sizes. */
 function burst(options: Partial<EmitterKindDefinition>): EmitterKindDefinition {
-  return {
-    type: 'emitter',
-    tank: 20,
-    flow: 500,
-    spread: 360,
-    speed: [150, 420],
-    life: [0.3, 0.6],
-    startSize: 16,
-    endSize: 2,
-    startOpacity: 255,
-    endOpacity: 0,
-    additive: true,
-    deleteWhenSpent: true,
-    ...options,
-  };
+  return battleBurst({ tank: 20, flow: 500, life: [0.3, 0.6], startSize: 16, ...options });
 }
 
 export const battleFightKinds: { readonly [name: string]: KindDefinition } = {

@@ -98,8 +98,11 @@ function hudText(size: number, color: string, extra: Partial<TextKindDefinition>
   return { type: 'text', font: FONT, characterSize: size, color, outline: { color: '0;0;0', thickness: 3 }, ...extra };
 }
 
-/** A one-shot burst: a full tank spent at once, gone by itself once its particles have died. */
-function burst(options: Partial<EmitterKindDefinition>): EmitterKindDefinition {
+/**
+ * A one-shot burst: a full tank spent at once, gone by itself once its particles have died. The
+ * fight's and the practice court's bursts are made by it too, with their own sizes.
+ */
+export function burst(options: Partial<EmitterKindDefinition>): EmitterKindDefinition {
   return {
     type: 'emitter',
     tank: 16,

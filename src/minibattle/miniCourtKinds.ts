@@ -1,5 +1,5 @@
 import type { AnimationDefinition, EmitterKindDefinition, KindDefinition, TextKindDefinition } from '../platform/index.ts';
-import { battleKinds, CREATURES, CREATURE_SIZE } from '../battle/battleKinds.ts';
+import { battleKinds, burst as battleBurst, CREATURES, CREATURE_SIZE } from '../battle/battleKinds.ts';
 import { battleFightKinds } from '../battle/battleFightKinds.ts';
 import { battlePresentationKinds } from '../battle/presentation/battlePresentationKinds.ts';
 
@@ -38,23 +38,9 @@ export const ENEMY_BALL_SIZE = 28;
 /** Natural size of the creature badge, shown at scale 0.1. */
 export const BADGE_SIZE = 440;
 
-/** A one-shot burst: its tank spent at once, gone by itself once its particles have died. */
+/** A one-shot burst of the battle's shape, at this file's sizes. */
 function burst(options: Partial<EmitterKindDefinition>): EmitterKindDefinition {
-  return {
-    type: 'emitter',
-    tank: 40,
-    flow: 600,
-    spread: 360,
-    speed: [120, 620],
-    life: [0.35, 0.8],
-    startSize: 30,
-    endSize: 5,
-    startOpacity: 255,
-    endOpacity: 0,
-    additive: true,
-    deleteWhenSpent: true,
-    ...options,
-  };
+  return battleBurst({ tank: 40, flow: 600, speed: [120, 620], life: [0.35, 0.8], startSize: 30, endSize: 5, ...options });
 }
 
 /** A trail: it flows until a rule deletes it. */
