@@ -20,8 +20,14 @@ export function timeSamples(sample: () => void, samples: number, warmup = Math.m
     sample();
     t[i] = (performance.now() - t0) * 1000;
   }
-  t.sort();
-  return { median_us: round(t[Math.floor(samples / 2)]!), p99_us: round(t[Math.min(samples - 1, Math.floor(samples * 0.99))]!) };
+  return timing(t);
+}
+
+/** The median and 99th percentile of samples in µs (sorts them in place). */
+export function timing(t: Float64Array | number[]): Timing {
+  t.sort((a, b) => a - b);
+  const n = t.length;
+  return { median_us: round(t[Math.floor(n / 2)]!), p99_us: round(t[Math.min(n - 1, Math.floor(n * 0.99))]!) };
 }
 
 export function round(v: number, digits = 1): number {

@@ -1,5 +1,5 @@
 import { performance } from 'node:perf_hooks';
-import { round, type BenchCase } from '../harness.ts';
+import { timing, type BenchCase } from '../harness.ts';
 import { answerRewardPick, battleOf, FRAME, MouseStriker, startBattle } from '../../src/battle/battleTestKit.ts';
 
 const SECONDS = 60;
@@ -33,11 +33,9 @@ const battle: BenchCase = {
     playMinute(99, null);
     const samples: number[] = [];
     const instances = playMinute(1, samples);
-    samples.sort((a, b) => a - b);
     return {
       frames: samples.length,
-      median_us: round(samples[Math.floor(samples.length / 2)]!),
-      p99_us: round(samples[Math.min(samples.length - 1, Math.floor(samples.length * 0.99))]!),
+      ...timing(samples),
       // Live instances of the battle at the end of its minute: bars, bullets, trails and all.
       instances,
     };

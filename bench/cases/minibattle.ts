@@ -1,6 +1,6 @@
 import { performance } from 'node:perf_hooks';
 import { Random } from '../../src/platform/index.ts';
-import { round, type BenchCase } from '../harness.ts';
+import { timing, type BenchCase } from '../harness.ts';
 import { FRAME, startMini } from '../../src/minibattle/miniTestKit.ts';
 
 const SECONDS = 60;
@@ -40,11 +40,9 @@ const minibattle: BenchCase = {
     playMinute(99, null);
     const samples: number[] = [];
     const instances = playMinute(1, samples);
-    samples.sort((a, b) => a - b);
     return {
       frames: samples.length,
-      median_us: round(samples[Math.floor(samples.length / 2)]!),
-      p99_us: round(samples[Math.min(samples.length - 1, Math.floor(samples.length * 0.99))]!),
+      ...timing(samples),
       // Live instances of the court at the end of its minute: balls, trails, bars and all.
       instances,
     };
