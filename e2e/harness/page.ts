@@ -40,11 +40,87 @@ export async function openPage(
   return { page, errors, close: () => ctx.close() };
 }
 
-/** Waits until the game has run at least `n` more frames than now (or `n` in all when `absolute`). */
+/**
+ * Waits until the page's own loop has run at least `n` more frames than now (or `n` in all when
+ * `absolute`). It counts frames, not seconds: a slow machine draws fewer frames a second, so
+ * there is no wall-clock limit here; the test's own timeout is the only one.
+ */
 export async function waitFrames(page: Page, n: number, absolute = false): Promise<number> {
   const start = absolute ? 0 : await page.evaluate(() => window.__tarvelo?.frame ?? 0);
-  await page.waitForFunction((target) => (window.__tarvelo?.frame ?? 0) >= target, start + n, { timeout: 20_000 });
+  await page.waitForFunction((target) => (window.__tarvelo?.frame ?? 0) >= target, start + n, { timeout: 0 });
   return page.evaluate(() => window.__tarvelo!.frame);
+}
+
+/** Waits, with no wall-clock limit, until the page has installed its handle. */
+export async function handleReady(page: Page): Promise<void> {
+  await page.waitForFunction(() => window.__tarvelo !== undefined, undefined, { timeout: 0 });
+}
+
+/**
+ * Stops the page's own frame loop: from now on the game runs only through `run` and
+ * `runUntil`, each frame a fixed step of 1/60 s, as fast as the machine allows. Input still
+ * reaches the canvas as real pointer, touch and key events, taken by the next frame run.
+ */
+export async function hold(page: Page): Promise<void> {
+  await handleReady(page);
+  await page.evaluate(() => window.__tarvelo!.drive.hold());
+}
+
+/** How driven frames are drawn: each one (the default), none but the last, or every n-th and the last. */
+export interface RunOptions {
+  draw?: boolean | number;
+}
+
+/** Runs `n` frames of 1/60 s by hand on a held page; gives the frame count after them. */
+export async function run(page: Page, n: number, options: RunOptions = {}): Promise<number> {
+  const every = drawEvery(options);
+  return page.evaluate(
+    ({ n, every }) => {
+      const d = window.__tarvelo!.drive;
+      for (let i = 1; i <= n; i++) d.frames(1, 1 / 60, i === n || (every > 0 && i % every === 0));
+      return window.__tarvelo!.frame;
+    },
+    { n, every },
+  );
+}
+
+export interface RunUntilOptions<A> extends RunOptions {
+  /** Handed to `done` in the page. */
+  arg?: A;
+  /** The most frames to run before giving up (game frames, not seconds). */
+  max: number;
+}
+
+/**
+ * Runs frames of 1/60 s by hand on a held page until `done` holds there, tested before the first
+ * and after each frame; gives the frames run. It fails, naming `done`, if `max` frames pass
+ * first. `done` runs in the page: it may use only its argument and the page's globals.
+ */
+export async function runUntil<A = undefined>(page: Page, done: (arg: A) => boolean, options: RunUntilOptions<A>): Promise<number> {
+  const every = drawEvery(options);
+  const ran = await page.evaluate(
+    ({ source, arg, max, every }) => {
+      const test = new Function(`return (${source});`)() as (a: unknown) => boolean;
+      const d = window.__tarvelo!.drive;
+      for (let i = 0; ; i++) {
+        if (test(arg)) {
+          // The state that `done` saw is on the screen too.
+          if (i > 0 && every !== 1) d.draw();
+          return i;
+        }
+        if (i >= max) return -1;
+        d.frames(1, 1 / 60, every === 1 || (every > 0 && (i + 1) % every === 0));
+      }
+    },
+    { source: done.toString(), arg: options.arg as unknown, max: options.max, every },
+  );
+  if (ran < 0) throw new Error(`not reached within ${options.max} frames: ${done.toString()}`);
+  return ran;
+}
+
+function drawEvery(options: RunOptions): number {
+  const d = options.draw ?? true;
+  return d === true ? 1 : d === false ? 0 : Math.max(1, Math.floor(d));
 }
 
 /** The page's pixels now, read at CSS px positions. */

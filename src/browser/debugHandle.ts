@@ -43,6 +43,8 @@ export interface TarveloDrive {
    * unless `draw` is false (the next drawn frame shows the state as it then is).
    */
   frames(n: number, dt?: number, draw?: boolean): void;
+  /** Draws the state as it now is, running no frame: after frames run undrawn. */
+  draw(): void;
 }
 
 /** What `window.__tarvelo` offers: copies and read-only values, nothing that changes the game but `drive`, for tests. */
@@ -180,6 +182,10 @@ function drive(p: HandleParts): TarveloDrive {
         if (draw) loop.drawer.render();
         loop.frames++;
       }
+    },
+    draw() {
+      loop.drawer.sync(game);
+      loop.drawer.render();
     },
   };
 }
