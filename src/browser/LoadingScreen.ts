@@ -74,8 +74,11 @@ export class LoadingScreen {
 
   /** Goes away, but not before its least time on screen has passed. */
   async close(): Promise<void> {
-    const left = this.shownAt + this.minMs - performance.now();
-    if (left > 0) await new Promise((r) => setTimeout(r, left));
+    // Timers count whole milliseconds and may fire a little early: wait until the least time
+    // has truly passed on the clock it was measured with.
+    for (let left = this.minMs - (performance.now() - this.shownAt); left > 0; left = this.minMs - (performance.now() - this.shownAt)) {
+      await new Promise((r) => setTimeout(r, Math.ceil(left)));
+    }
     this.el.remove();
   }
 }
