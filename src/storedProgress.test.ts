@@ -1,28 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { LocalStorageStore, type Game, type Instance } from './platform/index.ts';
+import { run as steps, tap } from './menus/menuTestKit.ts';
+import { LocalStorageStore, type Game } from './platform/index.ts';
 import { FakeStorage } from './platform/services/FakeStorage.ts';
 import { SCENES } from './project/scenes.ts';
 import { createTarveloGame } from './tarvelo.ts';
 
 // The player's progress through the real level map and emblem shop, over a browser storage
 // that fails the ways a browser's does.
-
-const DT = 1 / 60;
-
-function steps(game: Game, n: number): void {
-  for (let i = 0; i < n; i++) game.step(DT);
-}
-
-/** A tap at an instance's centre as the view shows it now, then one frame. */
-function tap(game: Game, inst: Instance): void {
-  const s = game.top!;
-  const cam = s.layerOrBase(inst.layer).camera;
-  const x = ((inst.centerX - cam.x) * cam.zoom + game.width / 2) * (game.screenWidth / game.width);
-  const y = ((inst.centerY - cam.y) * cam.zoom + game.height / 2) * (game.screenHeight / game.height);
-  game.input.mouseDownAt(x, y);
-  game.input.mouseUpAt(x, y);
-  game.step(DT);
-}
 
 /** A tab of the game at a scene, over `storage`. */
 function tab(storage: FakeStorage, scene: string): Game {
