@@ -71,6 +71,12 @@ describe('stored progress in the browser', () => {
     expect(await notice.isVisible()).toBe(true);
     expect(await notice.textContent()).toContain('Progress is not being saved.');
     expect(await emblems(page)).toEqual({ emblem1: 1, emblem3: 3 });
+    // Said once: put away, it stays away while the writes go on failing.
+    await page.locator('.tv-save-notice button').tap();
+    expect(await notice.isVisible()).toBe(false);
+    await upgrade(page);
+    expect(await shownLevel(page)).toBe('LV (3)');
+    expect(await notice.isVisible()).toBe(false);
 
     await page.reload();
     await hold(page);

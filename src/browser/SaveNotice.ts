@@ -19,7 +19,7 @@ export class SaveNotice {
     const text = document.createElement('p');
     const title = document.createElement('strong');
     title.textContent = 'Progress is not being saved.';
-    text.append(title, ' This browser will not store it (its storage may be full, or in a private mode). The game goes on, and tries again at each new level or upgrade.');
+    text.append(title, " This browser's storage will not take it (it may be full, or in a private mode). The game goes on and keeps trying.");
     const ok = document.createElement('button');
     ok.type = 'button';
     ok.textContent = 'OK';
