@@ -199,11 +199,14 @@ export class LocalStorageStore implements Store {
     st.elements.clear();
     for (const m of entry.members) {
       if (st.blind.has(m.name)) st.pending.delete(m.name);
+      // Only a number or a text is worth parsing: what else a member holds stays as it is.
       let v: unknown;
-      try {
-        v = JSON.parse(m.raw);
-      } catch {
-        v = undefined;
+      if (/^["\d-]/.test(m.raw)) {
+        try {
+          v = JSON.parse(m.raw);
+        } catch {
+          v = undefined;
+        }
       }
       // The last of a name given twice, as JSON.parse takes it; what is no number or text stays
       // in the storage untouched but is nothing that the game can read.
