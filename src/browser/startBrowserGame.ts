@@ -12,6 +12,7 @@ import { HowlerSound } from './HowlerSound.ts';
 import { LoadingScreen, type LoadingScreenOptions } from './LoadingScreen.ts';
 import { PointerInput } from './PointerInput.ts';
 import { SceneIndex } from './SceneIndex.ts';
+import { SaveNotice } from './SaveNotice.ts';
 import { registerServiceWorker } from './serviceWorker.ts';
 import { freshSeed, readStartOptions } from './startOptions.ts';
 import './page.css';
@@ -72,11 +73,12 @@ export async function startBrowserGame(o: BrowserGameOptions): Promise<BrowserGa
   const firstScene = start.scene ?? o.sceneNames[0];
   const sound = new HowlerSound({ resolve: o.soundUrl });
   const area = areaView.area;
+  const store = new LocalStorageStore(pageStorage());
   const game = o.createGame({
     seed: start.seed ?? freshSeed(),
     screen: { width: area.width, height: area.height },
     device,
-    store: new LocalStorageStore(pageStorage()),
+    store,
     sound,
     ...(start.scene !== undefined ? { firstScene: start.scene } : {}),
   });
@@ -102,9 +104,14 @@ export async function startBrowserGame(o: BrowserGameOptions): Promise<BrowserGa
     if (firstScene !== undefined) game.newRun(firstScene);
     loop?.start();
   });
+  // A write that the storage would not take (full, private mode) loses the session's progress:
+  // the player hears of it once, while the store goes on trying.
+  const saveNotice = new SaveNotice(root);
+  store.onWriteFailure = () => saveNotice.tell();
   const placePanels = (): void => {
     areaView.cover(index.el);
     areaView.cover(ended.el);
+    areaView.cover(saveNotice.el);
   };
   placePanels();
   onArea = (a) => {

@@ -129,8 +129,9 @@ export class Variable {
 
   /**
    * Parses JSON text into this variable, members in the order of the text. Stored text can be
-   * anything, so this never throws: text that is not valid JSON, or nests deeper than a
-   * structure can be written back, leaves the variable unchanged and returns false.
+   * anything, so this never throws: text that is not valid JSON leaves the variable unchanged
+   * and returns false. A value nested deeper than a structure can be written back is kept as
+   * its JSON text, so that the members beside it are read all the same.
    * Objects become structures of named children, so keys such as "__proto__" are plain children.
    */
   fromJSON(text: string): boolean {

@@ -3,8 +3,9 @@
  * JSON objects put names that look like whole numbers first ("b, 10, a, 2" would come back as
  * "2, 10, b, a"), so structures are written from their children and read by this parser.
  *
- * Reading and writing agree on one depth: text nested deeper than `MAX_STRUCTURE_DEPTH` is
- * refused as invalid, so whatever is read can be written back.
+ * Reading and writing agree on one depth, so that whatever is read can be written back: a value
+ * nested deeper than `MAX_STRUCTURE_DEPTH` is read as its own JSON text. One junk member far
+ * down a stored record must not cost the records beside it.
  */
 
 /** How deeply structures may nest, in JSON text and when written: far beyond any record. */
@@ -57,8 +58,9 @@ function write(v: JsonSource, out: string[], depth: number): void {
 /**
  * Parses JSON text: objects and arrays become members by name in the order of the text (an
  * array's by their index), true and false 1 and 0, null 0. A name given twice keeps its first
- * place and its last value, as the engine's parser does. Returns undefined for text that is not
- * JSON or nests deeper than `MAX_STRUCTURE_DEPTH`; it never throws.
+ * place and its last value, as the engine's parser does. An object or array that would nest
+ * deeper than `MAX_STRUCTURE_DEPTH` becomes the text it was written as. Returns undefined for
+ * text that is not JSON; it never throws, however deep the text nests.
  */
 export function parseJson(text: string): JsonNode | undefined {
   const p = new Parser(text);
@@ -66,6 +68,33 @@ export function parseJson(text: string): JsonNode | undefined {
   if (v === undefined) return undefined;
   p.space();
   return p.done() ? v : undefined;
+}
+
+/** A member of a JSON object as written: its name and the exact text of its value. */
+export interface RawMember {
+  readonly name: string;
+  readonly raw: string;
+}
+
+/**
+ * The members of a JSON object text, each value as the very text it was written as, in the
+ * order of the text (a name given twice is listed twice). Undefined when the text is not one
+ * JSON object. For rewriting some members of a stored object while every other one, whatever
+ * it holds, stays exactly as it was.
+ */
+export function rawObjectMembers(text: string): RawMember[] | undefined {
+  const p = new Parser(text);
+  p.space();
+  if (!p.at('{')) return undefined;
+  const members = p.rawMembers();
+  if (members === undefined) return undefined;
+  p.space();
+  return p.done() ? members : undefined;
+}
+
+/** An object's text from members written as `rawObjectMembers` gives them. */
+export function writeRawObject(members: readonly RawMember[]): string {
+  return `{${members.map((m) => `${JSON.stringify(m.name)}:${m.raw}`).join(',')}}`;
 }
 
 const NUMBER = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][-+]?\d+)?/y;
@@ -91,11 +120,19 @@ class Parser {
     this.i = i;
   }
 
+  at(c: string): boolean {
+    return this.s[this.i] === c;
+  }
+
   value(depth: number): JsonNode | undefined {
     this.space();
     const c = this.s[this.i];
-    if (c === '{') return depth < MAX_STRUCTURE_DEPTH ? this.object(depth + 1) : undefined;
-    if (c === '[') return depth < MAX_STRUCTURE_DEPTH ? this.array(depth + 1) : undefined;
+    if ((c === '{' || c === '[') && depth >= MAX_STRUCTURE_DEPTH) {
+      const from = this.i;
+      return this.skip() ? this.s.slice(from, this.i) : undefined;
+    }
+    if (c === '{') return this.object(depth + 1);
+    if (c === '[') return this.array(depth + 1);
     if (c === '"') return this.string();
     if (this.word('true')) return 1;
     if (this.word('false') || this.word('null')) return 0;
@@ -111,13 +148,8 @@ class Parser {
       return m;
     }
     for (;;) {
-      this.space();
-      if (this.s[this.i] !== '"') return undefined;
-      const k = this.string();
+      const k = this.memberName();
       if (k === undefined) return undefined;
-      this.space();
-      if (this.s[this.i] !== ':') return undefined;
-      this.i++;
       const v = this.value(depth);
       if (v === undefined) return undefined;
       m.set(k, v);
@@ -144,6 +176,79 @@ class Parser {
       const c = this.s[this.i++];
       if (c === ']') return m;
       if (c !== ',') return undefined;
+    }
+  }
+
+  /** The members of the object that starts here, with their values' texts. */
+  rawMembers(): RawMember[] | undefined {
+    this.i++;
+    const out: RawMember[] = [];
+    this.space();
+    if (this.at('}')) {
+      this.i++;
+      return out;
+    }
+    for (;;) {
+      const name = this.memberName();
+      if (name === undefined) return undefined;
+      this.space();
+      const from = this.i;
+      if (!this.skip()) return undefined;
+      out.push({ name, raw: this.s.slice(from, this.i) });
+      this.space();
+      const c = this.s[this.i++];
+      if (c === '}') return out;
+      if (c !== ',') return undefined;
+    }
+  }
+
+  /** `"name":`, the name given. */
+  private memberName(): string | undefined {
+    this.space();
+    if (!this.at('"')) return undefined;
+    const k = this.string();
+    if (k === undefined) return undefined;
+    this.space();
+    if (!this.at(':')) return undefined;
+    this.i++;
+    return k;
+  }
+
+  /**
+   * Steps over one JSON value, checking it, without recursion: text nested a hundred thousand
+   * deep must not run the stack out. False when it is not JSON.
+   */
+  private skip(): boolean {
+    /** The open containers, innermost last: true for an object. */
+    const open: boolean[] = [];
+    for (;;) {
+      this.space();
+      const c = this.s[this.i];
+      if (c === '{' || c === '[') {
+        this.i++;
+        this.space();
+        if (this.at(c === '{' ? '}' : ']')) this.i++;
+        else {
+          open.push(c === '{');
+          if (c === '{' && this.memberName() === undefined) return false;
+          continue;
+        }
+      } else if (c === '"') {
+        if (this.string() === undefined) return false;
+      } else if (!this.word('true') && !this.word('false') && !this.word('null') && this.number() === undefined) return false;
+      // After a value: close what ends here, or go on to the next member or item.
+      for (;;) {
+        if (open.length === 0) return true;
+        this.space();
+        const inObject = open[open.length - 1]!;
+        const d = this.s[this.i++];
+        if (d === ',') {
+          if (inObject && this.memberName() === undefined) return false;
+          break;
+        }
+        if (d !== (inObject ? '}' : ']')) return false;
+        open.pop();
+      }
     }
   }
 

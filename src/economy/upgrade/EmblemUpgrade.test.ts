@@ -57,8 +57,8 @@ describe('the stored emblem levels, read as outside input', () => {
     ['a stored 0', 0],
     ['a negative level', -3],
     ['a level below 1', 0.5],
-    ['a text', '7'],
     ['a text that is no number', 'abc'],
+    ['a text of a level below 1', '0.9'],
     ['a number past the whole numbers', 1e308],
   ])('%s reads as no level: level 1, written back', (_case, value) => {
     const g = shop({ emblem1: value, emblem2: 'keep me' }, { ee: { STORYBASE: '{"NNN1":{}}' } });
@@ -85,6 +85,20 @@ describe('the stored emblem levels, read as outside input', () => {
     expect(g.scene.variables.num('emblemLV')).toBe(level);
     expect(Number.isFinite(g.scene.variables.num('costo'))).toBe(true);
     expect(ohh(g)).toEqual(level === 1 ? { emblem1: 1 } : {});
+  });
+
+  it.each<[string, number]>([
+    ['7', 7],
+    [' 12', 12],
+    ['7.9', 7],
+    ['3 stelle', 3],
+  ])('a level stored as the text %j reads by its leading number as %s, as variables read texts', (text, level) => {
+    const g = shop({ emblem1: text });
+    g.step(2);
+    expect(textOf(g.scene, 'titolo222')).toBe(`LV (${level})`);
+    expect(ohh(g)).toEqual({ emblem1: text });
+    g.tap(g.scene.all('tastMIN')[0]!);
+    expect(ohh(g)).toEqual({ emblem1: level + 1 });
   });
 
   it('keeps a whole level as it is, and writes nothing until an upgrade', () => {

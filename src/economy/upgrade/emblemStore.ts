@@ -1,5 +1,5 @@
 import type { Store } from '../../platform/index.ts';
-import { numberToText } from '../../platform/index.ts';
+import { numberToText, textToNumber } from '../../platform/index.ts';
 import { RECORDS } from '../../project/records.ts';
 
 /** The storage element of an emblem item: "emblem" and the item's number as text. */
@@ -12,13 +12,15 @@ export const MAX_LEVEL = 2 ** 53;
 
 /**
  * The level stored under `element` of file "ohh", or 0 when there is none. The file is outside
- * input: anything but a finite number of 1 or more reads as no level, like a missing element,
- * so the load writes level 1 over it. A fraction counts by its whole part. A number beyond 2^53,
+ * input: a text counts by its leading decimal number, as variables read texts ("7" is level 7),
+ * and anything but a finite number of 1 or more reads as no level, like a missing element, so
+ * the load writes level 1 over it. A fraction counts by its whole part. A number beyond 2^53,
  * where the whole numbers end, reads as no level too: no upgrade gets there, and the prices and
  * damages worked out from a level must stay finite.
  */
 export function readEmblemLevel(store: Store, element: string): number {
-  const v = store.read(RECORDS.emblems.file, element);
+  const stored = store.read(RECORDS.emblems.file, element);
+  const v = typeof stored === 'string' ? textToNumber(stored) : stored;
   if (typeof v !== 'number' || !Number.isFinite(v) || v < 1 || v > MAX_LEVEL) return 0;
   return Math.floor(v);
 }

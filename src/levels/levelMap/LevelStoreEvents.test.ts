@@ -18,6 +18,7 @@ function allLevels(extra: (n: number) => Partial<Record<string, number | string>
   return JSON.stringify(o);
 }
 
+const recordTYPE = (m: ReturnType<typeof roadGame>, level: number) => levelStore(m.scene).child(`NNN${level}`).child('TYPE').asNumber();
 const stored = (m: ReturnType<typeof roadGame>) => m.store.read(RECORDS.levels.file, RECORDS.levels.element);
 
 describe('the level store on a first visit', () => {
@@ -149,6 +150,17 @@ describe('stored level text is outside input', () => {
     const m = roadGame(levelMapScene, { store: levelStoreWith(`{"NNN1": {"PRONTOO": 1, "extra": ${deep}}}`) });
     m.step(2);
     expect(String(stored(m))).toContain(`"NNN1":{"PRONTOO":1,"extra":${deep},"STARS":0,`);
+  });
+
+  it('keeps every sound record beside a member nested deeper than a structure may be', () => {
+    const junk = '{"x":'.repeat(300) + '1' + '}'.repeat(300);
+    const m = roadGame(levelMapScene, { store: levelStoreWith(allLevels((n) => (n === 1 ? { STARS: 3, TYPE: 8 } : {})).replace('{', `{"junk":${junk},`)) });
+    m.step(14);
+    expect(m.store.writes).toEqual([]);
+    const node = m.scene.all('base').find((b) => b.num('ID') === 1)!;
+    expect([node.num('STARS'), recordTYPE(m, 1)]).toEqual([3, 8]);
+    const slots = m.scene.sprites('STEMMA2').slice(0, 3);
+    expect(slots.map((s) => s.opacity)).toEqual([255, 255, 255]);
   });
 
   it('keeps unknown keys and their order, prototype names included, and reads digit texts as numbers', () => {

@@ -2,40 +2,10 @@ import { describe, it, expect, afterAll } from 'vitest';
 import { mkdtempSync, mkdirSync, rmSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { MemoryStore, LocalStorageStore, type Store } from './Store.ts';
+import { MemoryStore, type Store } from './Store.ts';
+import { LocalStorageStore } from './LocalStorageStore.ts';
+import { FakeStorage } from './FakeStorage.ts';
 import { JsonFileStore } from './JsonFileStore.ts';
-
-/** A Storage in memory whose writes can be made to fail, as a full or locked one does. */
-class FakeStorage implements Storage {
-  readonly items = new Map<string, string>();
-  /** Every write fails, or only the writes of one key. */
-  failing: boolean | string = false;
-  /** Listing the entries throws, as a storage the browser has locked does. */
-  listing = true;
-  /** Every read throws, or only the reads of one key. */
-  unreadable: boolean | string = false;
-  get length(): number {
-    if (!this.listing) throw new DOMException('The operation is insecure.', 'SecurityError');
-    return this.items.size;
-  }
-  key(i: number): string | null {
-    return [...this.items.keys()][i] ?? null;
-  }
-  getItem(k: string): string | null {
-    if (this.unreadable === true || this.unreadable === k) throw new DOMException('The operation is insecure.', 'SecurityError');
-    return this.items.get(k) ?? null;
-  }
-  setItem(k: string, v: string): void {
-    if (this.failing === true || this.failing === k) throw new Error('QuotaExceededError');
-    this.items.set(k, v);
-  }
-  removeItem(k: string): void {
-    this.items.delete(k);
-  }
-  clear(): void {
-    this.items.clear();
-  }
-}
 
 const dirs: string[] = [];
 afterAll(() => dirs.forEach((d) => rmSync(d, { recursive: true, force: true })));
@@ -79,7 +49,7 @@ describe.each(forms)('$form store', ({ form, make }) => {
     expect(again.snapshot()).toEqual({ ee: { STORYBASE: '{"NNN1":{}}' }, ohh: { emblem1: 3 } });
   });
 
-  it.skipIf(form === 'memory')('a failing write returns false, never throws, and changes nothing in memory', () => {
+  it.skipIf(form !== 'JSON file')('a failing write returns false, never throws, and changes nothing in memory', () => {
     const { store, breakMedium } = make();
     store.write('ohh', 'emblem1', 3);
     breakMedium();
@@ -107,27 +77,6 @@ describe('store forms', () => {
     expect(JSON.parse(readFileSync(path, 'utf8'))).toEqual({ ohh: { emblem2: 5 } });
   });
 
-  it('localStorage keeps one entry per file, and a damaged one reads as empty', () => {
-    const storage = new FakeStorage();
-    storage.setItem('tarvelo:ee', 'not json');
-    storage.setItem('other app', '{}');
-    const store = new LocalStorageStore(storage);
-    expect(store.snapshot()).toEqual({});
-    store.write('ohh', 'emblem1', 2);
-    // Only the written file is written again.
-    expect([...storage.items]).toEqual([['tarvelo:ee', 'not json'], ['other app', '{}'], ['tarvelo:ohh', '{"emblem1":2}']]);
-  });
-
-  it('localStorage: a file that the storage refuses does not make writes of another file fail', () => {
-    const storage = new FakeStorage();
-    const store = new LocalStorageStore(storage);
-    store.write('ee', 'STORYBASE', '{}');
-    storage.failing = 'tarvelo:ee';
-    expect(store.write('ee', 'STORYBASE', 'x'.repeat(100))).toBe(false);
-    expect(store.write('ohh', 'emblem1', 2)).toBe(true);
-    expect(new LocalStorageStore(storage).snapshot()).toEqual({ ee: { STORYBASE: '{}' }, ohh: { emblem1: 2 } });
-  });
-
   it('a non-finite number is refused', () => {
     const store = new MemoryStore();
     expect(store.write('ohh', 'emblem1', Number.NaN)).toBe(false);
@@ -135,63 +84,11 @@ describe('store forms', () => {
   });
 });
 
-describe('a store never overwrites what it could not read', () => {
+describe('a JSON file store never overwrites what it could not read', () => {
   function reports(): { report: (m: string) => void; lines: string[] } {
     const lines: string[] = [];
     return { report: (m) => void lines.push(m), lines };
   }
-
-  const lock = (listing: boolean, unreadable: boolean | string) => (s: FakeStorage): void => {
-    s.listing = listing;
-    s.unreadable = unreadable;
-  };
-  it.each([
-    // A storage the browser has locked throws on every use.
-    ['cannot list its entries', lock(false, true), lock(true, false)],
-    ['cannot read the entry', lock(true, 'tarvelo:ohh'), lock(true, false)],
-  ])('localStorage that %s: the stored file stays, the game runs on in memory, and writes wait until it reads', (_, close, open) => {
-    const storage = new FakeStorage();
-    storage.setItem('tarvelo:ohh', '{"emblem1":4}');
-    close(storage);
-    const r = reports();
-    const store = new LocalStorageStore(storage, undefined, r);
-    expect(store.read('ohh', 'emblem1')).toBeUndefined();
-    expect(store.write('ohh', 'emblem2', 1)).toBe(false);
-    expect(store.write('ohh', 'emblem2', 2)).toBe(false);
-    expect(store.read('ohh', 'emblem2')).toBe(2);
-    expect(storage.items.get('tarvelo:ohh')).toBe('{"emblem1":4}');
-    expect(r.lines).toHaveLength(1);
-    expect(r.lines[0]).toMatch(/could not be read \(SecurityError\)/);
-    // Readable again: the stored elements come back under the ones written meanwhile.
-    open(storage);
-    expect(store.write('ohh', 'emblem3', 7)).toBe(true);
-    expect(JSON.parse(storage.items.get('tarvelo:ohh')!)).toEqual({ emblem1: 4, emblem2: 2, emblem3: 7 });
-    expect(store.read('ohh', 'emblem1')).toBe(4);
-  });
-
-  it('localStorage: a file it cannot read holds back only its own writes', () => {
-    const storage = new FakeStorage();
-    storage.setItem('tarvelo:ohh', '{"emblem1":4}');
-    storage.unreadable = 'tarvelo:ohh';
-    const store = new LocalStorageStore(storage, undefined, reports());
-    expect(store.write('ee', 'STORYBASE', '{}')).toBe(true);
-    expect(store.write('ohh', 'emblem1', 1)).toBe(false);
-    expect([...storage.items]).toEqual([['tarvelo:ohh', '{"emblem1":4}'], ['tarvelo:ee', '{"STORYBASE":"{}"}']]);
-  });
-
-  it('localStorage: a damaged entry is kept as it is, reported once', () => {
-    const storage = new FakeStorage();
-    storage.setItem('tarvelo:ee', '{"STORYBASE":');
-    storage.setItem('tarvelo:ohh', '[1]');
-    const r = reports();
-    const store = new LocalStorageStore(storage, undefined, r);
-    expect(store.write('ee', 'STORYBASE', '{"NNN1":{}}')).toBe(false);
-    expect(store.write('ohh', 'emblem1', 1)).toBe(false);
-    expect(store.read('ee', 'STORYBASE')).toBe('{"NNN1":{}}');
-    expect([...storage.items]).toEqual([['tarvelo:ee', '{"STORYBASE":'], ['tarvelo:ohh', '[1]']]);
-    expect(r.lines).toHaveLength(1);
-    expect(r.lines[0]).toMatch(/"ee" is damaged/);
-  });
 
   function tempPath(): string {
     const dir = mkdtempSync(join(tmpdir(), 'store-'));
@@ -211,23 +108,49 @@ describe('a store never overwrites what it could not read', () => {
     );
   });
 
-  it.each([
-    ['is not JSON', (p: string) => writeFileSync(p, '{"ohh": {"emblem1": 4}')],
-    ['is no object of files', (p: string) => writeFileSync(p, '[{"ohh": {"emblem1": 4}}]')],
-    ['cannot be read', (p: string) => mkdirSync(p)],
-  ])('a JSON file that %s stays as it is while the game runs on in memory', (_, spoil) => {
+  it('a JSON file that cannot be read stays as it is; once it reads, what it held comes back as it was', () => {
     const path = tempPath();
-    spoil(path);
+    mkdirSync(path);
+    const r = reports();
+    const failures: string[] = [];
+    const store = new JsonFileStore(path, r);
+    store.onWriteFailure = (f) => void failures.push(`${f.element} ${f.reason}`);
+    // The shop finds no level where one is stored, and writes level 1 over it; then a new item.
+    expect(store.read('ohh', 'emblem1')).toBeUndefined();
+    expect(store.write('ohh', 'emblem1', 1)).toBe(false);
+    expect(store.write('ohh', 'emblem3', 2)).toBe(false);
+    expect(store.read('ohh', 'emblem3')).toBe(2);
+    expect(r.lines).toHaveLength(1);
+    expect(failures).toEqual(['emblem1 unreadable', 'emblem3 unreadable']);
+    // Mended: the stored levels come back, and the one made without them does not overwrite them.
+    rmSync(path, { recursive: true, force: true });
+    writeFileSync(path, '{"ohh": {"emblem1": 5}, "ee": {"STORYBASE": {"NNN1": {}}}}');
+    expect(store.write('ohh', 'emblem1', 2)).toBe(false);
+    expect(store.read('ohh', 'emblem1')).toBe(5);
+    expect(store.write('ohh', 'emblem2', 1)).toBe(true);
+    expect(JSON.parse(readFileSync(path, 'utf8'))).toEqual({ ohh: { emblem1: 5, emblem3: 2, emblem2: 1 }, ee: { STORYBASE: { NNN1: {} } } });
+    // Read again while it reads: the game has seen the stored level, and its writes go through.
+    expect(store.write('ohh', 'emblem1', 6)).toBe(true);
+    expect(JSON.parse(readFileSync(path, 'utf8')).ohh.emblem1).toBe(6);
+    expect(failures).toHaveLength(2);
+  });
+
+  it.each([
+    ['is not JSON', '{"ohh": {"emblem1": 4}'],
+    ['is no object of files', '[{"ohh": {"emblem1": 4}}]'],
+  ])('a JSON file that %s is kept beside the store, which is written anew', (_, text) => {
+    const path = tempPath();
+    writeFileSync(path, text);
+    writeFileSync(`${path}.damaged`, 'an older damaged store');
     const r = reports();
     const store = new JsonFileStore(path, r);
-    expect(store.write('ohh', 'emblem2', 1)).toBe(false);
-    expect(store.write('ohh', 'emblem3', 2)).toBe(false);
-    expect(store.read('ohh', 'emblem2')).toBe(1);
-    expect(r.lines).toHaveLength(1);
-    // Mended: the next write reads it first and keeps what it holds.
-    rmSync(path, { recursive: true, force: true });
-    writeFileSync(path, '{"ohh": {"emblem1": 4}, "ee": {"STORYBASE": {"NNN1": {}}}}');
-    expect(store.write('ohh', 'emblem3', 3)).toBe(true);
-    expect(JSON.parse(readFileSync(path, 'utf8'))).toEqual({ ohh: { emblem1: 4, emblem2: 1, emblem3: 3 }, ee: { STORYBASE: { NNN1: {} } } });
+    expect(store.read('ohh', 'emblem1')).toBeUndefined();
+    expect(readFileSync(path, 'utf8')).toBe(text);
+    expect(store.write('ohh', 'emblem1', 1)).toBe(true);
+    expect(store.write('ohh', 'emblem1', 2)).toBe(true);
+    expect(JSON.parse(readFileSync(path, 'utf8'))).toEqual({ ohh: { emblem1: 2 } });
+    expect(readFileSync(store.damagedPath(2), 'utf8')).toBe(text);
+    expect(readFileSync(`${path}.damaged`, 'utf8')).toBe('an older damaged store');
+    expect(r.lines).toEqual([expect.stringContaining('.damaged-2')]);
   });
 });

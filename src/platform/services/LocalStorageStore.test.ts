@@ -1,0 +1,184 @@
+import { describe, expect, it } from 'vitest';
+import { FakeStorage } from './FakeStorage.ts';
+import { LocalStorageStore } from './LocalStorageStore.ts';
+
+/** A store over `storage` that keeps its console lines and the writes it could not store. */
+function open(storage: FakeStorage): { store: LocalStorageStore; lines: string[]; failures: string[] } {
+  const lines: string[] = [];
+  const failures: string[] = [];
+  const store = new LocalStorageStore(storage, undefined, { report: (m) => void lines.push(m) });
+  store.onWriteFailure = (f) => void failures.push(`${f.file}/${f.element} ${f.reason}`);
+  return { store, lines, failures };
+}
+
+const entry = (storage: FakeStorage, file: string): unknown => JSON.parse(storage.items.get(`tarvelo:${file}`)!);
+
+describe('localStorage store', () => {
+  it('keeps one entry per file, writes only the changed one, and leaves other keys alone', () => {
+    const storage = new FakeStorage();
+    storage.setItem('tarvelo:ee', '{"STORYBASE":"{}"}');
+    storage.setItem('other app', '{}');
+    const { store } = open(storage);
+    expect(store.snapshot()).toEqual({ ee: { STORYBASE: '{}' } });
+    store.write('ohh', 'emblem1', 2);
+    expect([...storage.items]).toEqual([['tarvelo:ee', '{"STORYBASE":"{}"}'], ['other app', '{}'], ['tarvelo:ohh', '{"emblem1":2}']]);
+  });
+
+  it('a file that the storage refuses does not make writes of another file fail', () => {
+    const storage = new FakeStorage();
+    const { store } = open(storage);
+    store.write('ee', 'STORYBASE', '{}');
+    storage.failing = 'tarvelo:ee';
+    expect(store.write('ee', 'STORYBASE', 'x'.repeat(100))).toBe(false);
+    expect(store.write('ohh', 'emblem1', 2)).toBe(true);
+    expect(new LocalStorageStore(storage).snapshot()).toEqual({ ee: { STORYBASE: '{}' }, ohh: { emblem1: 2 } });
+  });
+});
+
+describe('a localStorage store that cannot be read at the start', () => {
+  const stored = '{"emblem1":5,"emblem2":3}';
+  it.each([
+    ['is locked (every use throws)', (s: FakeStorage) => s.lock(), (s: FakeStorage) => s.unlock()],
+    ['cannot read the file', (s: FakeStorage) => (s.unreadable = 'tarvelo:ohh'), (s: FakeStorage) => (s.unreadable = false)],
+  ])('%s: nothing made meanwhile overwrites what the file holds, and new elements are saved', (_, close, reopen) => {
+    const storage = new FakeStorage();
+    storage.setItem('tarvelo:ohh', stored);
+    close(storage);
+    const { store, lines, failures } = open(storage);
+    // The shop sees no level and writes level 1, then an upgrade to 2, and a first level of item 4.
+    expect(store.read('ohh', 'emblem1')).toBeUndefined();
+    expect(store.write('ohh', 'emblem1', 1)).toBe(false);
+    expect(store.write('ohh', 'emblem1', 2)).toBe(false);
+    expect(store.write('ohh', 'emblem4', 1)).toBe(false);
+    expect(store.read('ohh', 'emblem1')).toBe(2);
+    expect(storage.items.get('tarvelo:ohh')).toBe(stored);
+    expect(lines).toEqual([expect.stringMatching(/could not be read \(SecurityError\)/)]);
+    expect(failures).toEqual(['ohh/emblem1 unreadable', 'ohh/emblem1 unreadable', 'ohh/emblem4 unreadable']);
+    reopen(storage);
+    // The same scene upgrades on from the level it made: the stored level stays.
+    expect(store.write('ohh', 'emblem1', 3)).toBe(false);
+    expect(entry(storage, 'ohh')).toEqual({ emblem1: 5, emblem2: 3 });
+    // Item 3 was never stored: nothing to lose, and item 4's level goes with it.
+    expect(store.write('ohh', 'emblem3', 1)).toBe(true);
+    expect(entry(storage, 'ohh')).toEqual({ emblem1: 5, emblem2: 3, emblem4: 1, emblem3: 1 });
+    // Read again, the stored level is seen, and from it the upgrade is stored.
+    expect(store.read('ohh', 'emblem1')).toBe(5);
+    expect(store.write('ohh', 'emblem1', 6)).toBe(true);
+    expect(entry(storage, 'ohh')).toEqual({ emblem1: 6, emblem2: 3, emblem4: 1, emblem3: 1 });
+    expect(failures).toHaveLength(3);
+  });
+
+  it('a file read again before any write gives back what it holds, and drops what was made without it', () => {
+    const storage = new FakeStorage();
+    storage.setItem('tarvelo:ee', '{"STORYBASE":"{\\"NNN1\\":{\\"STARS\\":3}}"}');
+    storage.lock();
+    const { store } = open(storage);
+    expect(store.read('ee', 'STORYBASE')).toBeUndefined();
+    expect(store.write('ee', 'STORYBASE', '{"NNN1":{"STARS":0}}')).toBe(false);
+    storage.unlock();
+    expect(store.read('ee', 'STORYBASE')).toBe('{"NNN1":{"STARS":3}}');
+    expect(store.snapshot()).toEqual({ ee: { STORYBASE: '{"NNN1":{"STARS":3}}' } });
+    expect(store.write('ee', 'STORYBASE', '{"NNN1":{"STARS":3},"NNN2":{}}')).toBe(true);
+  });
+});
+
+describe('two pages over one localStorage', () => {
+  it('a write changes only the elements that its page wrote', () => {
+    const storage = new FakeStorage();
+    const a = open(storage).store;
+    const b = open(storage).store;
+    expect(a.write('ohh', 'emblem1', 1)).toBe(true);
+    expect(a.write('ohh', 'emblem2', 4)).toBe(true);
+    // B started before A's writes and knows neither.
+    expect(b.write('ohh', 'emblem1', 2)).toBe(true);
+    expect(entry(storage, 'ohh')).toEqual({ emblem1: 2, emblem2: 4 });
+    // Each reads what the other stored.
+    expect(b.read('ohh', 'emblem2')).toBe(4);
+    expect(a.read('ohh', 'emblem1')).toBe(2);
+    expect(a.write('ee', 'STORYBASE', '{}')).toBe(true);
+    expect(new LocalStorageStore(storage).snapshot()).toEqual({ ohh: { emblem1: 2, emblem2: 4 }, ee: { STORYBASE: '{}' } });
+  });
+});
+
+describe('a damaged localStorage file', () => {
+  it.each([
+    ['not JSON', '{"emblem1":4'],
+    ['not an object', '[1]'],
+  ])('%s: its text is kept under a name of its own, and saving goes on', (_, text) => {
+    const storage = new FakeStorage();
+    storage.setItem('tarvelo:ohh', text);
+    storage.setItem('tarvelo-damaged:ohh', 'older damage');
+    const { store, lines, failures } = open(storage);
+    expect(store.read('ohh', 'emblem1')).toBeUndefined();
+    expect(storage.items.get('tarvelo:ohh')).toBe(text);
+    expect(store.write('ohh', 'emblem1', 1)).toBe(true);
+    expect(store.write('ohh', 'emblem1', 2)).toBe(true);
+    expect(entry(storage, 'ohh')).toEqual({ emblem1: 2 });
+    expect(storage.items.get(store.damagedKey('ohh', 2))).toBe(text);
+    expect(store.damagedKey('ohh', 2)).toBe('tarvelo-damaged:ohh~2');
+    expect(storage.items.get('tarvelo-damaged:ohh')).toBe('older damage');
+    expect(lines).toEqual([expect.stringContaining('"tarvelo-damaged:ohh~2"')]);
+    expect(failures).toEqual([]);
+    // A new page does not take the kept text for a file of the game.
+    expect(new LocalStorageStore(storage).snapshot()).toEqual({ ohh: { emblem1: 2 } });
+  });
+
+  it('a damaged file that cannot be set aside, the storage being full, stays as it is until it can be', () => {
+    const storage = new FakeStorage();
+    storage.setItem('tarvelo:ohh', 'garbage');
+    storage.failing = true;
+    const { store, failures } = open(storage);
+    expect(store.write('ohh', 'emblem1', 3)).toBe(false);
+    expect([...storage.items]).toEqual([['tarvelo:ohh', 'garbage']]);
+    expect(failures).toEqual(['ohh/emblem1 refused']);
+    storage.failing = false;
+    expect(store.write('ohh', 'emblem2', 1)).toBe(true);
+    expect(entry(storage, 'ohh')).toEqual({ emblem1: 3, emblem2: 1 });
+    expect(storage.items.get('tarvelo-damaged:ohh')).toBe('garbage');
+  });
+});
+
+describe('a localStorage store whose writes fail', () => {
+  it('keeps the session in memory, says so every time, and stores it all with the next write that goes through', () => {
+    const storage = new FakeStorage();
+    storage.setItem('tarvelo:ohh', '{"emblem1":5}');
+    const { store, failures } = open(storage);
+    storage.failing = true;
+    expect(store.write('ohh', 'emblem1', 6)).toBe(false);
+    expect(store.write('ohh', 'emblem3', 1)).toBe(false);
+    expect(store.write('ee', 'STORYBASE', '{}')).toBe(false);
+    expect(failures).toEqual(['ohh/emblem1 refused', 'ohh/emblem3 refused', 'ee/STORYBASE refused']);
+    // What was saved stays; what was not is still the session's.
+    expect(entry(storage, 'ohh')).toEqual({ emblem1: 5 });
+    expect([store.read('ohh', 'emblem1'), store.read('ohh', 'emblem3')]).toEqual([6, 1]);
+    storage.failing = false;
+    expect(store.write('ohh', 'emblem1', 7)).toBe(true);
+    expect(entry(storage, 'ohh')).toEqual({ emblem1: 7, emblem3: 1 });
+  });
+
+  it('a page without a storage (a browser that refuses it) runs on in memory and says each write is not saved', () => {
+    const store = new LocalStorageStore(undefined);
+    const failures: string[] = [];
+    store.onWriteFailure = (f) => void failures.push(f.reason);
+    expect(store.write('ohh', 'emblem1', 1)).toBe(false);
+    expect(store.read('ohh', 'emblem1')).toBe(1);
+    expect(failures).toEqual(['refused']);
+  });
+});
+
+describe('what a localStorage file holds beside numbers and texts', () => {
+  it('is written back exactly as it was, its place and its duplicates included', () => {
+    const storage = new FakeStorage();
+    const text = '{"list":[1,{"a":null}],"emblem1":4,"flag":true,"none":null,"obj":{"x":1e999},"10":"ten","emblem1":5}';
+    storage.setItem('tarvelo:ohh', text);
+    const { store } = open(storage);
+    // A name given twice reads as JSON reads it: the last one.
+    expect([store.read('ohh', 'emblem1'), store.read('ohh', 'flag'), store.read('ohh', '10')]).toEqual([5, undefined, 'ten']);
+    expect(store.write('ohh', 'emblem2', 1)).toBe(true);
+    expect(storage.items.get('tarvelo:ohh')).toBe(text.slice(0, -1) + ',"emblem2":1}');
+    expect(store.write('ohh', 'emblem1', 6)).toBe(true);
+    expect(storage.items.get('tarvelo:ohh')).toBe('{"list":[1,{"a":null}],"emblem1":6,"flag":true,"none":null,"obj":{"x":1e999},"10":"ten","emblem2":1}');
+    expect(store.remove('ohh', 'emblem2')).toBe(true);
+    expect(storage.items.get('tarvelo:ohh')).toBe('{"list":[1,{"a":null}],"emblem1":6,"flag":true,"none":null,"obj":{"x":1e999},"10":"ten"}');
+  });
+});
