@@ -1,4 +1,4 @@
-import { FixedAdService, Game, MemoryStore, SoundLog, type DeviceKind, type GameOptions, type ProjectDefinition } from '../platform/index.ts';
+import { FixedAdService, Game, isScreenSide, MAX_SCREEN_SIDE, MemoryStore, SoundLog, type DeviceKind, type GameOptions, type ProjectDefinition } from '../platform/index.ts';
 import { createTarveloGame, tarvelo } from '../tarvelo.ts';
 import { dumpGame, type Dump } from './dump.ts';
 import { checkInputScript, type InputEvent } from './inputScript.ts';
@@ -124,7 +124,8 @@ function checkRun(o: Resolved): void {
   if (!Number.isSafeInteger(o.seed)) throw new SimError('seed must be a whole number');
   if (!Number.isSafeInteger(o.every) || o.every < 0) throw new SimError('every must be a whole number, 0 or more');
   const { width, height } = o.screen;
-  if (!(width > 0) || !(height > 0) || !Number.isFinite(width) || !Number.isFinite(height)) throw new SimError('the screen size must be above 0');
+  // A size the game refuses would run at the design size instead, as if none were given.
+  if (!isScreenSide(width) || !isScreenSide(height)) throw new SimError(`the screen size must be from 1 to ${MAX_SCREEN_SIDE} px on each side`);
   if (!DEVICE_KINDS.includes(o.device)) throw new SimError(`device must be one of ${DEVICE_KINDS.join(', ')}`);
   if (o.ads !== 'ready' && o.ads !== 'none') throw new SimError('ads must be ready or none');
   for (const s of o.sets ?? []) {
