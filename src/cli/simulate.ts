@@ -69,6 +69,18 @@ export function simulate(options: SimulateOptions = {}): Dump[] {
  * reader has gone). Returns the number of dumps handed over.
  */
 export function simulateEach(options: SimulateOptions, sink: (dump: Dump) => boolean | void): number {
+  const frames = simulateFrames(options, sink);
+  let step = frames.next();
+  while (!step.done) step = frames.next();
+  return step.value;
+}
+
+/**
+ * The run of `simulateEach`, one frame at each `next()`: it pauses after every frame (and its
+ * dump), so that a caller may attend to other things between frames (the command line listens
+ * for Ctrl-C there). The options are checked, and the game made, on the first `next()`.
+ */
+export function* simulateFrames(options: SimulateOptions, sink: (dump: Dump) => boolean | void): Generator<void, number, void> {
   const o = { ...defaultSimulateOptions, ...withoutUndefined(options) };
   checkRun(o);
   const project = o.project;
@@ -104,6 +116,7 @@ export function simulateEach(options: SimulateOptions, sink: (dump: Dump) => boo
       count++;
       if (sink(dumpGame(game)) === false) return count;
     }
+    yield;
   }
   // One dump at the end without `every`. With it, only the N-th frames are dumped, so a run
   // of F frames prints F / N lines (rounded down); a game that stops early ends the run with
