@@ -1,7 +1,8 @@
 /**
  * The scene index: a small panel over the game, opened when a rule asks for a scene that the
- * game does not contain (and again by the back button while that scene goes on). It names the missing scene (as text, never as markup), lists the
- * game's scenes to start one afresh, and offers the way back to the scene that runs on.
+ * game does not contain (and again by the back button while that scene goes on). It names the
+ * missing scene (as text, never as markup), lists the game's scenes to start one afresh, and
+ * offers the way back to the scene that runs on.
  */
 export class SceneIndex {
   readonly el: HTMLDivElement;
