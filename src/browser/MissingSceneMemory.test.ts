@@ -20,6 +20,9 @@ function debounced(game: Game, kind: string): void {
   tap(game, game.top!.all(kind)[0]!);
 }
 
+/** A scene, or any of a draw's scenes. */
+const anyOf = (names: string | readonly string[]): string[] => (typeof names === 'string' ? [names] : [...names]);
+
 const back = (game: Game): void => {
   game.input.back();
   run(game);
@@ -56,9 +59,9 @@ describe('what the running scene asked for that the game lacks', () => {
     expect(memory.forRunningScene).toBeNull();
     ask(game);
     expect(game.top!.name).toBe(scene);
-    expect(memory.forRunningScene).toBeOneOf(typeof target === 'string' ? [target] : target);
+    expect(memory.forRunningScene).toBeOneOf(anyOf(target));
     run(game, 50);
-    expect(memory.forRunningScene).toBeOneOf(typeof later === 'string' ? [later] : later);
+    expect(memory.forRunningScene).toBeOneOf(anyOf(later));
     // A fresh start of the same scene has asked for nothing yet.
     game.restartAt(scene);
     expect(memory.forRunningScene).toBeNull();
