@@ -4,5 +4,5 @@
 import { register } from 'tsx/esm/api';
 
 register();
-const { main } = await import('../src/cli/main.ts');
-process.exitCode = main(process.argv.slice(2));
+const { runCommand } = await import('../src/cli/main.ts');
+process.exitCode = await runCommand(process.argv.slice(2));

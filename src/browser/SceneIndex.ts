@@ -1,7 +1,8 @@
 /**
  * The scene index: a small panel over the game, opened when a rule asks for a scene that the
- * game does not contain. It names the missing scene (as text, never as markup), lists the
- * game's scenes to start one afresh, and offers the way back to the scene that runs on.
+ * game does not contain (and again by the back button while that scene goes on). It names the
+ * missing scene (as text, never as markup), lists the game's scenes to start one afresh, and
+ * offers the way back to the scene that runs on.
  */
 export class SceneIndex {
   readonly el: HTMLDivElement;
@@ -46,7 +47,9 @@ export class SceneIndex {
     }
     this.el.append(title, this.message, this.backButton, hint, list);
     this.el.addEventListener('keydown', (e) => {
-      if (e.key !== 'Escape') return;
+      // Only while open: a closed panel's button may keep the focus for a while, and the
+      // press is then the back button's.
+      if (e.key !== 'Escape' || !this.isOpen) return;
       e.preventDefault();
       e.stopPropagation();
       this.close();
@@ -63,11 +66,16 @@ export class SceneIndex {
     return this.isOpen ? this.missing : null;
   }
 
-  /** Opens (or updates) the index for a missing scene. */
-  open(missing: string): void {
+  /**
+   * Opens (or updates) the index for a missing scene: `asked` when the running scene asked for
+   * it (and not, say, the page's address).
+   */
+  open(missing: string, options: { asked?: boolean } = {}): void {
     const running = this.actions.runningScene() ?? '';
     this.missing = missing;
-    this.message.textContent = `This game has no scene “${missing}”. The scene “${running}” goes on underneath.`;
+    this.message.textContent = options.asked
+      ? `The scene “${running}” asked for the scene “${missing}”, which this game does not have. “${running}” goes on underneath.`
+      : `This game has no scene “${missing}”. The scene “${running}” goes on underneath.`;
     this.backButton.textContent = `Back to “${running}”`;
     if (this.isOpen) return;
     this.el.hidden = false;
@@ -75,6 +83,10 @@ export class SceneIndex {
   }
 
   close(): void {
+    // The focus leaves with the panel: a hidden button that kept it would take the keys that
+    // are the game's (Escape, its back button) until the browser moved the focus on.
+    const focused = document.activeElement;
+    if (focused instanceof HTMLElement && this.el.contains(focused)) focused.blur();
     this.el.hidden = true;
     this.missing = null;
   }

@@ -10,6 +10,7 @@ import { loadFonts } from './fonts.ts';
 import { FrameLoop } from './FrameLoop.ts';
 import { HowlerSound } from './HowlerSound.ts';
 import { LoadingScreen, type LoadingScreenOptions } from './LoadingScreen.ts';
+import { MissingSceneMemory } from './MissingSceneMemory.ts';
 import { PointerInput } from './PointerInput.ts';
 import { SceneIndex } from './SceneIndex.ts';
 import { SaveNotice } from './SaveNotice.ts';
@@ -44,7 +45,8 @@ export interface BrowserGame {
 /**
  * Starts the game in the page: the loading screen while the fonts, the renderer and the first
  * scene's pictures load (at least its least time), then the drawing area, the input, the back
- * button, the scene index for missing scenes and the frame loop. `?scene=NAME` starts at one of
+ * button, the scene index for missing scenes (opened again by the back button over a scene
+ * that asked for one) and the frame loop. `?scene=NAME` starts at one of
  * the game's scenes (any other name opens the scene index over the first) and `?seed=N` fixes
  * the random numbers.
  */
@@ -122,8 +124,10 @@ export async function startBrowserGame(o: BrowserGameOptions): Promise<BrowserGa
   // The window may have changed while the renderer and the loading screen were awaited: the
   // game and the renderer were made for the area as it was then.
   if (areaView.area !== area) onArea(areaView.area);
+  const missing = new MissingSceneMemory(game);
   game.onMissingScene = (request) => {
-    if (request.target !== null) index.open(request.target);
+    missing.note(request);
+    if (request.target !== null) index.open(request.target, { asked: true });
   };
   // A name that is none of the game's scenes (a typo, the wrong case) would otherwise leave the
   // first scene with no word of why: the index names it and lists the scenes to pick from.
@@ -139,7 +143,14 @@ export async function startBrowserGame(o: BrowserGameOptions): Promise<BrowserGa
 
   // The back button is set up for the whole run just before the first scene's first frame.
   new BackButton(
-    () => game.input.back(),
+    () => {
+      game.input.back();
+      // A scene whose change led nowhere goes on, and may have no way on of its own (the
+      // loading screen ends covered and takes no input): the index opens again for it. A scene
+      // whose own back rule asks for a missing scene then names that one, in the next frame.
+      const asked = missing.forRunningScene;
+      if (asked !== null) index.open(asked, { asked: true });
+    },
     () => {
       if (index.isOpen) {
         index.close();

@@ -170,6 +170,23 @@ describe('the bin', () => {
     expect(r).toMatchObject({ code: 0, stderr: '' });
   }, 60_000);
 
+  // Ctrl-C (SIGINT) or a `kill` (SIGTERM) in the middle of a long run into --out: the process
+  // ends as that signal ends it, and leaves no temporary file beside the one it was to replace.
+  it.each(['SIGINT', 'SIGTERM'] as const)('leaves --out as it was and no temporary file when %s stops the run', async (signal) => {
+    const folder = mkdtempSync(join(dir, 'signal-'));
+    const out = join(folder, 'run.jsonl');
+    writeFileSync(out, 'before\n');
+    const child = spawnChild(process.execPath, [bin, '--scene', '1VS1 DISC', '--frames', '100000000', '--every', '1', '--out', out], { stdio: 'ignore' });
+    const ended = new Promise<{ code: number | null; signal: NodeJS.Signals | null }>((resolve) => child.on('exit', (code, sig) => resolve({ code, signal: sig })));
+    // The run is under way once its temporary file has dumps in it.
+    const temp = `${out}.${child.pid}.tmp`;
+    while (!(existsSync(temp) && readFileSync(temp, 'utf8').includes('\n'))) await new Promise((r) => setTimeout(r, 20));
+    child.kill(signal);
+    expect(await ended).toEqual({ code: null, signal });
+    expect(readdirSync(folder)).toEqual(['run.jsonl']);
+    expect(readFileSync(out, 'utf8')).toBe('before\n');
+  }, 60_000);
+
   it('prints the same bytes on two runs with the same arguments', async () => {
     const args = ['--frames', '40', '--every', '8', '--seed', '9', '--input', join(dir, 'input.json'), '--device', 'phone'];
     const [a, b] = await Promise.all([spawn(args), spawn(args)]);

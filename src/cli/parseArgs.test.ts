@@ -17,6 +17,7 @@ describe('parseArgs', () => {
     [['--global', 'A=-1'], { globals: [{ name: 'A', value: -1 }] }],
     [['--seed', '9007199254740991'], { seed: 9007199254740991 }],
     [['--seed', '-9007199254740991'], { seed: -9007199254740991 }],
+    [['--screen', '100000x1'], { screen: { width: 100000, height: 1 } }],
   ])('%j', (argv, options) => {
     expect(parseArgs(argv)).toEqual({ help: false, options });
   });
@@ -42,6 +43,10 @@ describe('parseArgs', () => {
     [['--screen', '720'], /--screen "720": expected WIDTHxHEIGHT/],
     [['--screen', '0x1280'], /--screen "0x1280"/],
     [['--screen', '720X1280'], /--screen/],
+    // Sizes the game would refuse, and so run at the default size instead.
+    [['--screen', '100001x100'], /--screen "100001x100": each side from 1 to 100000 pixels/],
+    [['--screen', '720x100001'], /--screen "720x100001": each side from 1 to 100000 pixels/],
+    [['--screen', '99999999999999999999x1280'], /--screen "99999999999999999999x1280"/],
     [['--device', 'watch'], /--device "watch": expected phone or tablet or desktop/],
     [['--ads', 'yes'], /--ads "yes": expected ready or none/],
     [['--global', 'STAGE'], /--global "STAGE": expected NAME=VALUE/],

@@ -1,3 +1,4 @@
+import { isScreenSide, MAX_SCREEN_SIDE } from '../platform/index.ts';
 import type { SimulateOptions } from './simulate.ts';
 import { SimError } from './SimError.ts';
 import { DEVICE_KINDS, isDecimal, parseAssignment, parseTimedAssignment, type Assignment, type TimedAssignment } from './values.ts';
@@ -84,6 +85,10 @@ function screenSize(option: string, text: string): { width: number; height: numb
   const height = m ? Number(m[2]) : 0;
   if (!(width > 0) || !(height > 0) || !Number.isSafeInteger(width) || !Number.isSafeInteger(height)) {
     throw new SimError(`${option} "${text}": expected WIDTHxHEIGHT in pixels, as 720x1280`);
+  }
+  // The game would refuse the size and run at its default one, saying nothing of it.
+  if (!isScreenSide(width) || !isScreenSide(height)) {
+    throw new SimError(`${option} "${text}": each side from 1 to ${MAX_SCREEN_SIDE} pixels`);
   }
   return { width, height };
 }

@@ -63,6 +63,7 @@ describe('simulate: a run', () => {
     ['fractional every', { every: 1.5 }, /every must be/],
     ['a fractional seed', { seed: 0.5 }, /seed must be/],
     ['an empty screen', { screen: { width: 0, height: 10 } }, /screen size/],
+    ['a screen wider than the game takes', { screen: { width: 100_001, height: 100 } }, /screen size/],
     ['a set before frame 0', { sets: [{ frame: 0, scope: 'scene', name: 'a', value: 1 }] }, /from 1/],
     ['a bad input event', { input: [{ frame: 1, type: 'wave' } as never] }, /input: event 0: "type"/],
   ])('refuses %s', (_, options, message) => {

@@ -1,4 +1,4 @@
-import { FixedAdService, Game, MemoryStore, SoundLog, type DeviceKind, type GameOptions, type ProjectDefinition } from '../platform/index.ts';
+import { FixedAdService, Game, isScreenSide, MAX_SCREEN_SIDE, MemoryStore, SoundLog, type DeviceKind, type GameOptions, type ProjectDefinition } from '../platform/index.ts';
 import { createTarveloGame, tarvelo } from '../tarvelo.ts';
 import { dumpGame, type Dump } from './dump.ts';
 import { checkInputScript, type InputEvent } from './inputScript.ts';
@@ -69,6 +69,18 @@ export function simulate(options: SimulateOptions = {}): Dump[] {
  * reader has gone). Returns the number of dumps handed over.
  */
 export function simulateEach(options: SimulateOptions, sink: (dump: Dump) => boolean | void): number {
+  const frames = simulateFrames(options, sink);
+  let step = frames.next();
+  while (!step.done) step = frames.next();
+  return step.value;
+}
+
+/**
+ * The run of `simulateEach`, one frame at each `next()`: it pauses after every frame (and its
+ * dump), so that a caller may attend to other things between frames (the command line listens
+ * for Ctrl-C there). The options are checked, and the game made, on the first `next()`.
+ */
+export function* simulateFrames(options: SimulateOptions, sink: (dump: Dump) => boolean | void): Generator<void, number, void> {
   const o = { ...defaultSimulateOptions, ...withoutUndefined(options) };
   checkRun(o);
   const project = o.project;
@@ -104,6 +116,7 @@ export function simulateEach(options: SimulateOptions, sink: (dump: Dump) => boo
       count++;
       if (sink(dumpGame(game)) === false) return count;
     }
+    yield;
   }
   // One dump at the end without `every`. With it, only the N-th frames are dumped, so a run
   // of F frames prints F / N lines (rounded down); a game that stops early ends the run with
@@ -124,7 +137,8 @@ function checkRun(o: Resolved): void {
   if (!Number.isSafeInteger(o.seed)) throw new SimError('seed must be a whole number');
   if (!Number.isSafeInteger(o.every) || o.every < 0) throw new SimError('every must be a whole number, 0 or more');
   const { width, height } = o.screen;
-  if (!(width > 0) || !(height > 0) || !Number.isFinite(width) || !Number.isFinite(height)) throw new SimError('the screen size must be above 0');
+  // A size the game refuses would run at the design size instead, as if none were given.
+  if (!isScreenSide(width) || !isScreenSide(height)) throw new SimError(`the screen size must be from 1 to ${MAX_SCREEN_SIDE} px on each side`);
   if (!DEVICE_KINDS.includes(o.device)) throw new SimError(`device must be one of ${DEVICE_KINDS.join(', ')}`);
   if (o.ads !== 'ready' && o.ads !== 'none') throw new SimError('ads must be ready or none');
   for (const s of o.sets ?? []) {

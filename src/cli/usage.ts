@@ -8,7 +8,7 @@ Runs the game headless, deterministic for a seed, and prints its state as JSON.
   --dt S               frame step in seconds (default 1/60; clamped to 1/30 as in the game)
   --seed N             random seed, a whole number from -9007199254740991 to
                        9007199254740991 (default 1); each one gives a run of its own
-  --screen WxH         screen size in pixels (default 720x1280)
+  --screen WxH         screen size in pixels, each side from 1 to 100000 (default 720x1280)
   --device KIND        phone | tablet | desktop (default desktop)
   --global NAME=V      game-wide variable before the first frame (repeatable)
   --var NAME=V         declared variable of the first scene, set before its first frame
@@ -23,7 +23,8 @@ Runs the game headless, deterministic for a seed, and prints its state as JSON.
   --every N            a dump after every N-th frame (JSON lines) instead of one at the end;
                        a game that stops earlier ends with a dump of the stop
   --out FILE           write there instead of standard output; the file is replaced only
-                       when the run succeeds
+                       when the run succeeds (a run stopped by Ctrl-C or SIGTERM leaves it
+                       as it was)
   --help               this text
 
 Values V are numbers when they read as plain decimal numbers, texts otherwise.

@@ -1,7 +1,8 @@
 import { describe, it, expect } from 'vitest';
 import type { Scene } from './Scene.ts';
 import { MAX_STEP_SECONDS } from './time.ts';
-import { MAX_SCREEN_SIDE } from './Game.ts';
+import { MAX_SCREEN_SIDE, type Game } from './Game.ts';
+import { SoundLog } from './services/Sound.ts';
 import { boxKind, fixtureGame, fixtureScene, run, stackNames } from './testFixtures.ts';
 
 /** Scenes a, b and c; `ask` runs in the events of whichever scene is on top. */
@@ -132,6 +133,29 @@ describe('scene stack', () => {
     expect(second.sprites('box')[0]!.x).toBe(10);
     game.step(1 / 60);
     expect(second.variables.num('starts')).toBe(1);
+  });
+
+  // The music of a scene loops on across the game's own scene changes; a start between frames
+  // (the scene index, a tool) is a fresh start, as at launch, with none of it left playing.
+  it.each([
+    { start: 'the rules replace a by b', leave: (game: Game) => (game.globals.set('leave', 1), run(game, 1)), looping: ['music of a', 'hum of a'] },
+    { start: 'b is started between frames', leave: (game: Game) => game.restartAt('b'), looping: [] },
+    { start: 'a new run starts b', leave: (game: Game) => game.newRun('b'), looping: [] },
+  ])('keeps the sounds playing when $start: $looping', ({ leave, looping }) => {
+    const game = fixtureGame([
+      fixtureScene('a', (s) => {
+        if (s.frame === 1) {
+          s.game.sound.play('music of a', { channel: 1, loop: true });
+          s.game.sound.play('hum of a', { loop: true });
+        }
+        if (s.game.globals.num('leave') === 1) s.replaceScene('b');
+      }),
+      fixtureScene('b'),
+    ]);
+    run(game, 2);
+    leave(game);
+    expect(stackNames(game)).toEqual(['b']);
+    expect((game.sound as SoundLog).looping.map((e) => e.file)).toEqual(looping);
   });
 
   it('starts a new run after a stop as at launch: game-wide variables and resolution afresh', () => {

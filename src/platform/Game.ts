@@ -222,12 +222,17 @@ export class Game {
     this.pending = { op, target, request };
   }
 
-  /** Replaces the whole stack with a scene at once, between frames (tools and the scene index). */
+  /**
+   * Replaces the whole stack with a scene at once, between frames (tools and the scene index):
+   * the scene starts as it would at launch, so no sound of the scenes it replaces plays on. (A
+   * change that the rules ask for keeps them: music loops on through the game's own changes.)
+   */
   restartAt(name: string): void {
     const def = this.byName.get(name);
     if (!def) return;
     this.pending = null;
     this.endAll();
+    this.sound.stopAll();
     this.stopped = false;
     this.stack.push(new Scene(this, def));
   }

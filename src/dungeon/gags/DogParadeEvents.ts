@@ -14,7 +14,7 @@ export const SCARE = {
   overlay: { width: 1280, height: 2500 },
 } as const;
 
-/** Gag 9: a dog face pops up in the middle, shaking and swelling, under a fading overlay. */
+/** Gag 9: a dog face pops up in the middle of the view, shaking and swelling, under a fading overlay. */
 export function BadDogScareEvents(scene: Scene): void {
   const v = scene.variables;
   if (v.num('funCANIcattivi') === 1) {
@@ -25,8 +25,13 @@ export function BadDogScareEvents(scene: Scene): void {
   const faces = withAnimation(scene, 'CANI', 8, 12);
   if (faces.length === 0) return;
   const dt = scene.dt;
+  // The middle of what the player sees of the gag layer, through its camera: the layout is
+  // 2100 high, and a screen of another shape shows only part of it (its bottom on a phone).
+  const view = scene.layerOrBase(GAG_LAYER);
+  const midX = view.viewToLayerX(scene.W / 2, scene.W);
+  const midY = view.viewToLayerY(scene.H / 2, scene.H);
   for (const f of faces) {
-    f.setCenter(scene.W / 2, scene.H / 2);
+    f.setCenter(midX, midY);
     f.scale = f.scale + SCARE.growth * dt;
   }
   ScareGrowEvents(scene, faces);

@@ -1,6 +1,6 @@
 import type { Scene, Sprite } from '../../platform/index.ts';
 
-/** The layer of the gags: it does not follow the scroll, and shows (0, 0) to (1080, 2100). */
+/** The layer of the gags: it does not follow the scroll; its layout is (0, 0) to (1080, 2100), of which a screen shows what its shape lets it (see `frameStillLayers`). */
 export const GAG_LAYER = 'tocco';
 
 /** The sprites of a kind whose animation lies from `from` to `to`, in creation order. */

@@ -119,18 +119,26 @@ describe('the gag show: the gags', () => {
     expect(most).toBe(14);
   });
 
-  it('scare: face centred at (540, 1050) on the tall screen, gone with its overlay in the same frame', () => {
-    const game = dungeon({ funCREA: 9 }, { screen: { width: 1080, height: 2100 } });
+  // The face sits in the middle of what the player sees of the touch layer: on the tall screen
+  // that is the layout's middle; a 9:16 screen shows the layout's bottom part, a 3:4 one less.
+  it.each([
+    ['the tall screen', 1080, 2100],
+    ['a 9:16 phone', 720, 1280],
+    ['a 3:4 tablet', 720, 960],
+  ])('scare on %s: face centred on the touch layer\'s view, gone with its overlay in the same frame', (_name, width, height) => {
+    const game = dungeon({ funCREA: 9 }, { screen: { width, height } });
     const s = top(game);
     run(game, 1);
     const face = s.sprites('CANI')[0]!;
     expect([8, 9, 10, 11, 12]).toContain(face.animation);
+    const view = s.layer('tocco')!;
+    if (height === 2100) expect([view.viewToLayerX(s.W / 2, s.W), view.viewToLayerY(s.H / 2, s.H)]).toEqual([540, 1050]);
     for (let i = 0; i < 300 && face.alive; i++) {
       run(game);
       if (face.alive) {
         // Centred, then grown from its origin in the same rule: a few px off by the frame's end.
-        expect(Math.abs(face.centerX - 540)).toBeLessThan(5);
-        expect(Math.abs(face.centerY - 1050)).toBeLessThan(5);
+        expect(Math.abs(face.centerX - view.viewToLayerX(s.W / 2, s.W))).toBeLessThan(5);
+        expect(Math.abs(face.centerY - view.viewToLayerY(s.H / 2, s.H))).toBeLessThan(5);
         expect(s.count('CANEsecondario')).toBe(1);
       }
     }

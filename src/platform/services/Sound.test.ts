@@ -23,4 +23,19 @@ describe('sound log', () => {
       { frame: 2, file: 'pop', channel: null, loop: false, volume: 0 },
     ]);
   });
+
+  it('keeps the loops that still play: a sound on a channel ends the one there, stops end them', () => {
+    const log = new SoundLog();
+    log.play('hub music', { channel: 1, loop: true });
+    log.play('chest music', { loop: true });
+    log.play('rain', { channel: 2, loop: true });
+    log.play('tap', { channel: 1 });
+    expect(log.looping.map((e) => e.file)).toEqual(['chest music', 'rain']);
+    log.stopChannel(2);
+    expect(log.looping.map((e) => e.file)).toEqual(['chest music']);
+    log.play('halloween music', { loop: true });
+    log.stopAll();
+    expect(log.looping).toEqual([]);
+    expect(log.entries).toHaveLength(5);
+  });
 });

@@ -22,24 +22,42 @@ export interface SoundLogEntry {
   volume: number;
 }
 
-/** Headless sound: records what would be played, with the game frame in which it was asked. */
+/**
+ * Headless sound: records what would be played, with the game frame in which it was asked, and
+ * keeps which looped sounds would still be heard (a one-shot has no length here).
+ */
 export class SoundLog implements SoundService {
   readonly entries: SoundLogEntry[] = [];
   /** Set by the game to the number of the frame being run. */
   frame = 0;
+  private readonly loops: SoundLogEntry[] = [];
 
   play(file: string, options: PlayOptions = {}): void {
-    this.entries.push({
+    const entry: SoundLogEntry = {
       frame: this.frame,
       file,
       channel: options.channel ?? null,
       loop: options.loop ?? false,
       volume: clampVolume(options.volume ?? 100),
-    });
+    };
+    this.entries.push(entry);
+    // A new sound on a channel replaces the one playing there, looped or not.
+    if (entry.channel !== null) this.stopChannel(entry.channel);
+    if (entry.loop) this.loops.push(entry);
   }
 
-  stopChannel(_channel: number): void {}
-  stopAll(): void {}
+  stopChannel(channel: number): void {
+    for (let i = this.loops.length - 1; i >= 0; i--) if (this.loops[i]!.channel === channel) this.loops.splice(i, 1);
+  }
+
+  stopAll(): void {
+    this.loops.length = 0;
+  }
+
+  /** The looped sounds still playing, oldest first. */
+  get looping(): readonly SoundLogEntry[] {
+    return this.loops;
+  }
 }
 
 export function clampVolume(v: number): number {

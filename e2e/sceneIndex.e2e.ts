@@ -1,0 +1,100 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it, onTestFinished } from 'vitest';
+import { MISSING_TARGETS, SCENES } from '../src/project/scenes.ts';
+import { DESKTOP, hold, openPage, PHONE, run, runUntil } from './harness/page.ts';
+
+async function open(scene: string, context: typeof PHONE): Promise<{ page: Page; errors: string[] }> {
+  const p = await openPage(`./?scene=${encodeURIComponent(scene)}&seed=3`, context);
+  onTestFinished(p.close);
+  await hold(p.page);
+  return p;
+}
+
+const indexState = (page: Page) => page.evaluate(() => window.__tarvelo!.sceneIndex);
+
+describe('the scene index over a scene whose change led nowhere', () => {
+  it('opens again on the back button after it was closed over the loading screen, by Escape and by the browser back', async () => {
+    const { page, errors } = await open(SCENES.jokeLoading, PHONE);
+    // At 4 s the screen, with no destination chosen, asks for its fallback, which the game lacks.
+    await runUntil(page, () => window.__tarvelo!.sceneIndex.open, { max: 5 * 60, draw: false });
+    expect(await indexState(page)).toEqual({ open: true, missing: MISSING_TARGETS.loadSimple });
+    const index = page.locator('.tv-scene-index');
+    await index.locator('.tv-back').click();
+    await run(page, 60);
+    expect(await indexState(page)).toEqual({ open: false, missing: null });
+    // The screen has covered itself to leave and takes no input: the back button is the way on.
+    await page.keyboard.press('Escape');
+    expect(await indexState(page)).toEqual({ open: true, missing: MISSING_TARGETS.loadSimple });
+    expect(await index.locator('p').first().textContent()).toBe(
+      `The scene “${SCENES.jokeLoading}” asked for the scene “${MISSING_TARGETS.loadSimple}”, which this game does not have. “${SCENES.jokeLoading}” goes on underneath.`,
+    );
+    await run(page, 2);
+    expect((await indexState(page)).open).toBe(true);
+    // A second press closes it, as it closes the index at any time.
+    await page.keyboard.press('Escape');
+    await run(page, 2);
+    expect((await indexState(page)).open).toBe(false);
+    await page.goBack();
+    await page.waitForFunction(() => window.__tarvelo!.sceneIndex.open, undefined, { timeout: 0 });
+    expect(await indexState(page)).toEqual({ open: true, missing: MISSING_TARGETS.loadSimple });
+    // The screen takes the press in its next frame, as the page's own loop would run it.
+    await run(page, 1);
+    // The index over the screen still starts a scene picked there.
+    await index.locator(`button[data-scene="${SCENES.menu}"]`).click();
+    await run(page, 2);
+    expect(await page.evaluate(() => [window.__tarvelo!.scene, window.__tarvelo!.sceneIndex.open])).toEqual([SCENES.menu, false]);
+    expect(errors).toEqual([]);
+  });
+
+  it('gives the back button to the game again as soon as the index is closed, on a scene with its own back rule', async () => {
+    const { page, errors } = await open(SCENES.events, DESKTOP);
+    await run(page, 5);
+    // The events menu's back rule asks for a scene the game lacks.
+    await page.keyboard.press('Escape');
+    await runUntil(page, () => window.__tarvelo!.sceneIndex.open, { max: 5 });
+    expect(await indexState(page)).toEqual({ open: true, missing: MISSING_TARGETS.confirmMenu });
+    // Closed by its own button, which has the focus; the next Escape, at once, is the game's.
+    await page.locator('.tv-scene-index .tv-back').click();
+    expect((await indexState(page)).open).toBe(false);
+    await page.keyboard.press('Escape');
+    expect(await indexState(page)).toEqual({ open: true, missing: MISSING_TARGETS.confirmMenu });
+    await run(page, 1);
+    expect(await page.evaluate(() => window.__tarvelo!.requests().map((r) => r.target))).toEqual([MISSING_TARGETS.confirmMenu, MISSING_TARGETS.confirmMenu]);
+    expect(await indexState(page)).toEqual({ open: true, missing: MISSING_TARGETS.confirmMenu });
+    expect(errors).toEqual([]);
+  });
+});
+
+/** In the page: the files of the sounds that loop and play now, by howler's own records. */
+function loopingInPage(): string[] {
+  type Sound = { _loop: boolean; _paused: boolean };
+  const howler = (window as unknown as { Howler?: { _howls: { _src: string | string[]; _sounds: Sound[] }[] } }).Howler;
+  return (howler?._howls ?? []).filter((h) => h._sounds.some((s) => s._loop && !s._paused)).map((h) => String(h._src));
+}
+
+/** Waits, with no wall-clock limit, until a sound file has loaded and loops (files load as the page fetches them). */
+async function untilLooping(page: Page, file: string): Promise<void> {
+  await page.waitForFunction(
+    ({ source, file }) => (new Function(`return (${source});`)() as () => string[])().includes(file),
+    { source: loopingInPage.toString(), file },
+    { timeout: 0 },
+  );
+}
+
+describe('a scene started from the scene index', () => {
+  it('starts with none of the sounds of the scene it replaced: the hub music stops and the chest music plays alone', async () => {
+    const { page, errors } = await open(SCENES.menu, DESKTOP);
+    await run(page, 5);
+    await untilLooping(page, 'sounds/hub-music.wav');
+    // The hub's back button asks for a scene the game lacks: the index opens over the hub.
+    await page.keyboard.press('Escape');
+    await runUntil(page, () => window.__tarvelo!.sceneIndex.open, { max: 5 });
+    await page.locator(`.tv-scene-index button[data-scene="${SCENES.chest}"]`).click();
+    await run(page, 5);
+    expect(await page.evaluate(() => window.__tarvelo!.scene)).toBe(SCENES.chest);
+    await untilLooping(page, 'sounds/chest-music.wav');
+    await run(page, 60);
+    expect(await page.evaluate(loopingInPage)).toEqual(['sounds/chest-music.wav']);
+    expect(errors).toEqual([]);
+  });
+});
