@@ -134,11 +134,9 @@ export function installHandle(p: HandleParts): TarveloHandle {
       const s = game.top;
       const rect = canvas.getBoundingClientRect();
       if (!s) return { x: rect.left, y: rect.top };
-      const cam = s.layerOrBase(layer).camera;
-      const zoom = cam.zoom > 0 ? cam.zoom : 1;
-      const vx = (x - cam.x) * zoom + game.width / 2;
-      const vy = (y - cam.y) * zoom + game.height / 2;
-      return { x: rect.left + (vx / game.width) * rect.width, y: rect.top + (vy / game.height) * rect.height };
+      // Through the layer's camera and the fitting of the scene's view, as a tap is read.
+      const p = s.layerToScreen(layer, x, y);
+      return { x: rect.left + (p.x / game.screenWidth) * rect.width, y: rect.top + (p.y / game.screenHeight) * rect.height };
     },
     timings() {
       const n = Math.min(loop.frames, loop.syncMs.length);
