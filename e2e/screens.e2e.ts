@@ -174,3 +174,45 @@ describe('the level road on a 3:4 tablet', { timeout: 120_000 }, () => {
     expect(errors).toEqual([]);
   });
 });
+
+/**
+ * A button of each kind of screen, tapped by touch where the tablet draws it, and what the tap
+ * does: `done` runs in the page.
+ */
+const TAPS: readonly { scene: string; kind: string; done: string; frames?: number; taps?: number }[] = [
+  { scene: 'menu', kind: 'mail', done: "!h.layers().find((l) => l.name === 'mail').visible" },
+  { scene: 'menu', kind: 'TT', done: "h.variable('CAMCAM') !== 0", frames: 120 },
+  // The events menu starts "bottoni" on its first release, so that release only arms its buttons.
+  { scene: 'MENU eventi', kind: 'NO', done: "!h.layers().find((l) => l.name === 'EVE').visible", taps: 2 },
+  { scene: 'MENU dungeon', kind: 'info', done: "h.layers().find((l) => l.name === 'info').visible" },
+  { scene: 'MENU mode FICO', kind: 'torna2', done: "h.scene === 'menu'" },
+  { scene: 'completato', kind: 'PLAY', done: "h.scene === 'LIVELLI'" },
+  { scene: 'UPGRADE', kind: 'xMIN', done: "h.requests().some((r) => r.target === 'UPGRADE')" },
+  { scene: 'HALLOWEEN', kind: 'xMIN', done: 'h.stopped' },
+];
+
+describe('the buttons on a 3:4 tablet', { timeout: 120_000 }, () => {
+  it('take a touch where they are drawn', async () => {
+    const { page, errors, close } = await openPage('./?scene=menu&seed=1', TABLET);
+    onTestFinished(close);
+    const cdp = await page.context().newCDPSession(page);
+    await hold(page);
+    for (const t of TAPS) {
+      if (t.frames === undefined) {
+        await page.evaluate((s) => window.__tarvelo!.drive.startAt(s, { seed: 1 }), t.scene);
+        await run(page, 120, { draw: false });
+      } else {
+        await run(page, t.frames, { draw: false });
+      }
+      expect(await page.evaluate(() => window.__tarvelo!.scene)).toBe(t.scene);
+      for (let i = 0; i < (t.taps ?? 1); i++) {
+        // Past the debounce of the tap before.
+        if (i > 0) await run(page, 12, { draw: false });
+        await touchTap(page, cdp, await wholeButton(page, t.kind, t.scene));
+      }
+      const after = await runUntil(page, (source) => new Function('h', `return (${source});`)(window.__tarvelo!) as boolean, { max: 60, arg: t.done }).catch(() => -1);
+      expect(after, `${t.scene}: a tap on ${t.kind}, then ${t.done}`).toBeGreaterThanOrEqual(0);
+    }
+    expect(errors).toEqual([]);
+  });
+});
