@@ -139,12 +139,18 @@ async function wholeButton(page: Page, kind: string, where = ''): Promise<Point>
   return { x: (s.box[0] + s.box[2]) / 2, y: (s.box[1] + s.box[3]) / 2 };
 }
 
+/** A held page on the tablet, closed when the test ends, with a CDP session for its fingers. */
+async function heldTablet(path: string): Promise<{ page: Page; errors: string[]; cdp: CDPSession }> {
+  const { page, errors, close } = await openPage(path, TABLET);
+  onTestFinished(close);
+  const cdp = await page.context().newCDPSession(page);
+  await hold(page);
+  return { page, errors, cdp };
+}
+
 describe('the level road on a 3:4 tablet', { timeout: 120_000 }, () => {
   it('is walked by touches alone from the map through the panel and the intro into the battle', async () => {
-    const { page, errors, close } = await openPage('./?scene=LIVELLI&seed=4', TABLET);
-    onTestFinished(close);
-    const cdp = await page.context().newCDPSession(page);
-    await hold(page);
+    const { page, errors, cdp } = await heldTablet('./?scene=LIVELLI&seed=4');
     await runUntil(page, () => window.__tarvelo!.instances('base').length === 13, { max: 600, draw: false });
     await run(page, 240, { draw: false });
     expect(await page.evaluate(() => window.__tarvelo!.resolution)).toEqual({ width: 720, height: 960 });
@@ -193,10 +199,7 @@ const TAPS: readonly { scene: string; kind: string; done: string; frames?: numbe
 
 describe('the buttons on a 3:4 tablet', { timeout: 120_000 }, () => {
   it('take a touch where they are drawn', async () => {
-    const { page, errors, close } = await openPage('./?scene=menu&seed=1', TABLET);
-    onTestFinished(close);
-    const cdp = await page.context().newCDPSession(page);
-    await hold(page);
+    const { page, errors, cdp } = await heldTablet('./?scene=menu&seed=1');
     for (const t of TAPS) {
       if (t.frames === undefined) {
         await page.evaluate((s) => window.__tarvelo!.drive.startAt(s, { seed: 1 }), t.scene);
