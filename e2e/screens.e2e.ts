@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it, onTestFinished } from 'vitest';
 import type { BrowserContextOptions, CDPSession, Page } from 'playwright-core';
-import { hold, openPage, run, runUntil } from './harness/page.ts';
+import { hold, near, openPage, pixels, run, runUntil } from './harness/page.ts';
 import { SCENE_NAMES } from '../src/project/scenes.ts';
 
 // Every screen on the screen shapes a player brings: a 3:4 tablet held upright, phones from the
@@ -217,5 +217,27 @@ describe('the buttons on a 3:4 tablet', { timeout: 120_000 }, () => {
       expect(after, `${t.scene}: a tap on ${t.kind}, then ${t.done}`).toBeGreaterThanOrEqual(0);
     }
     expect(errors).toEqual([]);
+  });
+});
+
+describe('the fitted view on a 3:4 tablet', { timeout: 60_000 }, () => {
+  it('is drawn whole between black bars, where the phone draws the screen edge to edge', async () => {
+    const black = [0, 0, 0];
+    for (const [context, barred] of [[TABLET, true], [SHAPES[1]!.context, false]] as const) {
+      const { page, close } = await openPage('./?scene=menu&seed=1', context);
+      onTestFinished(close);
+      await hold(page);
+      await run(page, 60);
+      const v = await page.evaluate(() => window.__tarvelo!.view());
+      const px = await pixels(page);
+      // The tablet draws the view 3/4 as wide as the page, 576 of its 768 px, in the middle.
+      expect(v.left).toBeCloseTo(barred ? 96 : 0, 5);
+      expect(v.right).toBeCloseTo(barred ? 672 : px.width, 5);
+      const mid = (v.top + v.bottom) / 2;
+      expect(near(px.at(v.left / 2, mid), black)).toBe(barred);
+      expect(near(px.at(v.right + (px.width - v.right) / 2, mid), black)).toBe(barred);
+      // The hub's sky fills the view's side edge.
+      expect(near(px.at(v.left + 4, v.top + 4), black)).toBe(false);
+    }
   });
 });
