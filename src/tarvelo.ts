@@ -4,6 +4,7 @@ import { fontFamily } from './project/catalogue.ts';
 import { SCENE_NAMES, type SceneName } from './project/scenes.ts';
 import { GLOBAL_DEFAULTS } from './project/globals.ts';
 import { placeholderScene } from './project/placeholderScene.ts';
+import { fitToDesignShape } from './project/viewFit.ts';
 import { rewardPickScene } from './levels/rewardPick/rewardPickScene.ts';
 import { battleScene } from './battle/battleScene.ts';
 import { levelMapScene } from './levels/levelMap/levelMapScene.ts';
@@ -41,7 +42,7 @@ const built: Partial<Record<SceneName, SceneDefinition>> = {
 
 /** The whole project: its fifteen scenes in project order and its game-wide variables. */
 export const tarvelo: ProjectDefinition = {
-  scenes: SCENE_NAMES.map((name) => built[name] ?? placeholderScene(name)),
+  scenes: SCENE_NAMES.map((name) => fitToDesignShape(built[name] ?? placeholderScene(name))),
   designWidth: settings.designWidth,
   designHeight: settings.designHeight,
   globals: GLOBAL_DEFAULTS,

@@ -168,9 +168,7 @@ function answerRewardPick(game: Game): number {
     const pick = game.top;
     if (!tapped && pick.timers.seconds('bottoni') > PICK_DEBOUNCE + 0.05) {
       const card = pick.sprites('get')[0]!;
-      const cam = pick.layer(card.layer)!.camera;
-      const x = ((card.centerX - cam.x) * cam.zoom + pick.W / 2) * (game.screenWidth / pick.W);
-      const y = ((card.centerY - cam.y) * cam.zoom + pick.H / 2) * (game.screenHeight / pick.H);
+      const { x, y } = pick.layerToScreen(card.layer, card.centerX, card.centerY);
       game.input.touchStart(999_999, x, y);
       game.input.touchEnd(999_999, x, y);
       tapped = true;

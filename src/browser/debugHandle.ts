@@ -67,8 +67,12 @@ export interface TarveloHandle {
   instances(kind: string, variables?: readonly string[]): InstanceSnapshot[];
   /** A variable of the top scene: a number or a text (0 for one that does not exist). */
   variable(name: string): number | string;
-  /** A point of a layer of the top scene in page (client) px, through the layer's camera. */
+  /** A point of a layer of the top scene in page (client) px, through the layer's camera and the fitting of the scene's view. */
   toPage(x: number, y: number, layer?: string): { x: number; y: number };
+  /** The layers of the top scene in drawing order, and whether each is shown. */
+  layers(): { name: string; visible: boolean }[];
+  /** Where the top scene's view shows on the page (client px): the drawing area less any bars beside a fitted view. */
+  view(): { left: number; top: number; right: number; bottom: number };
   /** The sync and render times of the last frames in ms, oldest first. */
   timings(): { sync: number[]; render: number[] };
   /** The game run by hand with a fixed step (tests only). */
@@ -134,11 +138,20 @@ export function installHandle(p: HandleParts): TarveloHandle {
       const s = game.top;
       const rect = canvas.getBoundingClientRect();
       if (!s) return { x: rect.left, y: rect.top };
-      const cam = s.layerOrBase(layer).camera;
-      const zoom = cam.zoom > 0 ? cam.zoom : 1;
-      const vx = (x - cam.x) * zoom + game.width / 2;
-      const vy = (y - cam.y) * zoom + game.height / 2;
-      return { x: rect.left + (vx / game.width) * rect.width, y: rect.top + (vy / game.height) * rect.height };
+      // Through the layer's camera and the fitting of the scene's view, as a tap is read.
+      const p = s.layerToScreen(layer, x, y);
+      return { x: rect.left + (p.x / game.screenWidth) * rect.width, y: rect.top + (p.y / game.screenHeight) * rect.height };
+    },
+    layers() {
+      return (game.top?.layers ?? []).map((l) => ({ name: l.name, visible: l.visible }));
+    },
+    view() {
+      const s = game.top;
+      const rect = canvas.getBoundingClientRect();
+      if (!s) return { left: rect.left, top: rect.top, right: rect.right, bottom: rect.bottom };
+      const x = (vx: number) => rect.left + (s.viewToScreenX(vx) / game.screenWidth) * rect.width;
+      const y = (vy: number) => rect.top + (s.viewToScreenY(vy) / game.screenHeight) * rect.height;
+      return { left: x(0), top: y(0), right: x(s.W), bottom: y(s.H) };
     },
     timings() {
       const n = Math.min(loop.frames, loop.syncMs.length);

@@ -42,6 +42,11 @@ export interface SceneDump {
   time: number;
   variables: PlainRecord;
   timers: PlainRecord;
+  /**
+   * Only while a screen lower than the scene's least shape shows its view fitted: the view the
+   * scene is laid out on (game units) and the scale at which the drawing area shows it.
+   */
+  view?: { width: number; height: number; scale: number };
   layers: LayerDump[];
   /** Live instances in creation order. */
   instances: InstanceDump[];
@@ -140,12 +145,14 @@ export function dumpGame(game: Game): Dump {
 }
 
 export function dumpScene(scene: Scene): SceneDump {
+  const fitted = scene.viewScale < 1;
   return {
     name: scene.name,
     frame: scene.frame,
     time: round6(scene.time),
     variables: roundRecord(scene.variables.toPlain()),
     timers: roundRecord(scene.timers.toPlain()),
+    ...(fitted ? { view: { width: round6(scene.W), height: round6(scene.H), scale: round6(scene.viewScale) } } : {}),
     layers: scene.layers.map(dumpLayer),
     instances: scene.allInstances().map(dumpInstance),
     joints: (scene.physics?.describeJoints() ?? []).map((j) => ({

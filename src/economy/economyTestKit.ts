@@ -50,11 +50,7 @@ export function shopGame(def: SceneDefinition, options: ShopGameOptions = {}): S
       for (let i = 0; i < n; i++) game.step(DT);
     },
     onScreen(inst) {
-      const scene = game.top!;
-      const cam = scene.layerOrBase(inst.layer).camera;
-      const vx = (inst.centerX - cam.x) * cam.zoom + scene.W / 2;
-      const vy = (inst.centerY - cam.y) * cam.zoom + scene.H / 2;
-      return { x: (vx * game.screenWidth) / scene.W, y: (vy * game.screenHeight) / scene.H };
+      return game.top!.layerToScreen(inst.layer, inst.centerX, inst.centerY);
     },
     tap(inst) {
       g.tapAt(g.onScreen(inst));

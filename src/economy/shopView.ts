@@ -1,4 +1,5 @@
 import type { Scene } from '../platform/index.ts';
+import { frameZoom } from '../project/viewFit.ts';
 
 /**
  * How the two shop screens are framed, and the lives of the objects that their rules create and
@@ -16,8 +17,7 @@ export const SHOP_HEIGHT = 2100;
 
 /** The zoom that shows the whole 1080 by 2100 layout in the view. */
 export function shopZoom(scene: Scene): number {
-  const z = Math.min(scene.W / SHOP_WIDTH, scene.H / SHOP_HEIGHT);
-  return Number.isFinite(z) && z > 0 ? z : 1;
+  return frameZoom(scene, SHOP_WIDTH, SHOP_HEIGHT);
 }
 
 /**

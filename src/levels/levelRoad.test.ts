@@ -12,21 +12,31 @@ function steps(game: Game, n: number): void {
   for (let i = 0; i < n; i++) game.step(DT);
 }
 
-/** A tap at an instance's centre as the view shows it now. */
+/**
+ * A tap at an instance's centre as the screen shows it now. A player can only touch the screen:
+ * the instance must lie on it whole.
+ */
 function tap(game: Game, inst: Instance): void {
   const s = game.top!;
-  const cam = s.layerOrBase(inst.layer).camera;
-  const x = (inst.centerX - cam.x) * cam.zoom + game.width / 2;
-  const y = (inst.centerY - cam.y) * cam.zoom + game.height / 2;
-  game.input.mouseDownAt(x, y);
-  game.input.mouseUpAt(x, y);
+  const a = s.layerToScreen(inst.layer, inst.left, inst.top);
+  const b = s.layerToScreen(inst.layer, inst.left + inst.width, inst.top + inst.height);
+  const whole = a.x >= 0 && a.y >= 0 && b.x <= game.screenWidth && b.y <= game.screenHeight;
+  expect(whole, `${inst.kind} at ${[a.x, a.y, b.x, b.y].map(Math.round).join(', ')} on a ${game.screenWidth} by ${game.screenHeight} screen`).toBe(true);
+  const p = s.layerToScreen(inst.layer, inst.centerX, inst.centerY);
+  game.input.mouseDownAt(p.x, p.y);
+  game.input.mouseUpAt(p.x, p.y);
   game.step(DT);
 }
 
 describe('the level road', () => {
-  it('runs from the map through the panel and the intro into the battle with the chosen level', () => {
+  // A phone of the design shape, a 3:4 tablet held upright and a tall phone.
+  it.each([
+    { width: 720, height: 1280 },
+    { width: 768, height: 1024 },
+    { width: 390, height: 844 },
+  ])('runs from the map through the panel and the intro into the battle with the chosen level, on a $width by $height screen', (screen) => {
     const store = new CountingStore();
-    const game = createTarveloGame({ firstScene: SCENES.levelMap, store, seed: 4 });
+    const game = createTarveloGame({ firstScene: SCENES.levelMap, store, seed: 4, screen });
     steps(game, 240);
     const map = game.top!;
     const node = map.all('base').find((b) => b.num('ID') === 2)!;

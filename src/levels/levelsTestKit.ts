@@ -74,11 +74,7 @@ export function roadGame(first: SceneDefinition, options: RoadOptions = {}): Roa
       game.step(DT);
     },
     onView(inst) {
-      const layer = scene.layerOrBase(inst.layer);
-      const cam = layer.camera;
-      const sx = (inst.centerX - cam.x) * cam.zoom + game.width / 2;
-      const sy = (inst.centerY - cam.y) * cam.zoom + game.height / 2;
-      return { x: (sx * game.screenWidth) / game.width, y: (sy * game.screenHeight) / game.height };
+      return scene.layerToScreen(inst.layer, inst.centerX, inst.centerY);
     },
     tap(inst) {
       const p = r.onView(inst);

@@ -27,12 +27,7 @@ export function run(game: Game, frames = 1, dt = DT): void {
 
 /** The screen point that shows a point of a layer of the running scene. */
 export function screenPoint(game: Game, layer: string, x: number, y: number): { x: number; y: number } {
-  const scene = game.top!;
-  const l = scene.layerOrBase(layer);
-  const z = l.camera.zoom > 0 ? l.camera.zoom : 1;
-  const vx = (x - l.camera.x) * z + scene.W / 2;
-  const vy = (y - l.camera.y) * z + scene.H / 2;
-  return { x: (vx * game.screenWidth) / scene.W, y: (vy * game.screenHeight) / scene.H };
+  return game.top!.layerToScreen(layer, x, y);
 }
 
 /** The screen point over an instance's centre. */

@@ -350,17 +350,22 @@ export class Game {
 
   /**
    * Sets the resolution by the sizing rule (the width kept, the height from the screen's shape)
-   * and shifts every camera by half the change, so each view keeps its top-left corner.
+   * and shifts every camera by half the change of its scene's view, so each view keeps its
+   * top-left corner. A scene laid out at a least shape has a view that changes only while the
+   * screen is at least that tall.
    */
   private setResolutionKeepingView(width: number, _height: number): void {
     const oldW = this.resW;
     const oldH = this.resH;
+    // Each scene's view before the change; a resize is rare, so this list costs nothing a frame.
+    const before = this.stack.map((s) => s.H);
     this.resW = width;
     this.adaptHeight();
+    if (this.resW === oldW && this.resH === oldH) return;
     const dx = (this.resW - oldW) / 2;
-    const dy = (this.resH - oldH) / 2;
-    if (dx === 0 && dy === 0) return;
-    for (const s of this.stack) {
+    for (let i = 0; i < this.stack.length; i++) {
+      const s = this.stack[i]!;
+      const dy = (s.H - before[i]!) / 2;
       for (const l of s.layers) {
         l.camera.x += dx;
         l.camera.y += dy;

@@ -49,6 +49,15 @@ export class Layer {
     return (viewY - viewHeight / 2) / this.zoomOrOne() + this.camera.y;
   }
 
+  /** A point of this layer in view units: the inverse of `viewToLayerX`. */
+  layerToViewX(x: number, viewWidth: number): number {
+    return (x - this.camera.x) * this.zoomOrOne() + viewWidth / 2;
+  }
+
+  layerToViewY(y: number, viewHeight: number): number {
+    return (y - this.camera.y) * this.zoomOrOne() + viewHeight / 2;
+  }
+
   private zoomOrOne(): number {
     const z = this.camera.zoom;
     return z > 0 && Number.isFinite(z) ? z : 1;

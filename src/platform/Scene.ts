@@ -69,10 +69,8 @@ export class Scene {
     this.def = def;
     this.name = def.name;
     this.variables = new Variables(def.variables);
-    const w = game.width;
-    const h = game.height;
     const layerDefs = def.layers.some((l) => l.name === '') ? def.layers : [{ name: '' }, ...def.layers];
-    this.layers = layerDefs.map((l, i) => new Layer(l, i, w, h));
+    this.layers = layerDefs.map((l, i) => new Layer(l, i, this.W, this.H));
     for (const l of this.layers) this.layerByName.set(l.name, l);
     for (const k of Object.keys(def.kinds)) {
       const l: KindList = { items: [], dead: 0 };
@@ -102,13 +100,51 @@ export class Scene {
     return this.dt * (this.layerByName.get(layerName)?.timeScale ?? 1);
   }
 
-  /** The game resolution's width and height. */
+  /** The scene's view: the game resolution's width and height, or its least shape's height on a lower screen. */
   get W(): number {
     return this.game.width;
   }
 
   get H(): number {
-    return this.game.height;
+    const h = this.game.height;
+    const shape = this.def.leastShape;
+    if (shape === undefined || !(shape > 0) || !Number.isFinite(shape)) return h;
+    const least = this.game.width * shape;
+    return least > h ? least : h;
+  }
+
+  /** Drawing-area units per view unit: 1, or below 1 while a lower screen shows the view fitted. */
+  get viewScale(): number {
+    return this.game.height / this.H;
+  }
+
+  /** The shown view's left edge on the drawing area, in game units: 0 unless fitted. */
+  get viewLeft(): number {
+    return (this.game.width * (1 - this.viewScale)) / 2;
+  }
+
+  /** A screen point (px) in view units, through the fitting of the view. */
+  screenToViewX(screenX: number): number {
+    return (this.game.toViewX(screenX) - this.viewLeft) / this.viewScale;
+  }
+
+  screenToViewY(screenY: number): number {
+    return this.game.toViewY(screenY) / this.viewScale;
+  }
+
+  /** A view point in screen px: the inverse of `screenToViewX`. */
+  viewToScreenX(viewX: number): number {
+    return ((viewX * this.viewScale + this.viewLeft) * this.game.screenWidth) / this.game.width;
+  }
+
+  viewToScreenY(viewY: number): number {
+    return (viewY * this.viewScale * this.game.screenHeight) / this.game.height;
+  }
+
+  /** Where a point of a layer lies on the screen (px), through the layer's camera and the view's fitting. */
+  layerToScreen(layer: string, x: number, y: number): { x: number; y: number } {
+    const l = this.layerOrBase(layer);
+    return { x: this.viewToScreenX(l.layerToViewX(x, this.W)), y: this.viewToScreenY(l.layerToViewY(y, this.H)) };
   }
 
   /** random(n): a whole number from 0 to n (see `Random.random`). */
@@ -304,11 +340,11 @@ export class Scene {
 
   /** The pointer's X in a layer's coordinates, through its camera. */
   pointerX(layer = ''): number {
-    return this.layerOrBase(layer).viewToLayerX(this.game.toViewX(this.game.input.x), this.W);
+    return this.layerOrBase(layer).viewToLayerX(this.screenToViewX(this.game.input.x), this.W);
   }
 
   pointerY(layer = ''): number {
-    return this.layerOrBase(layer).viewToLayerY(this.game.toViewY(this.game.input.y), this.H);
+    return this.layerOrBase(layer).viewToLayerY(this.screenToViewY(this.game.input.y), this.H);
   }
 
   /** Whether the pointer lies on an instance's hit box, through the camera of the instance's layer. */
@@ -319,12 +355,12 @@ export class Scene {
   /** A touch's X in a layer's coordinates (its last position once it has ended); 0 for no such touch. */
   touchX(id: number, layer = ''): number {
     const t = this.game.input.touch(id);
-    return t ? this.layerOrBase(layer).viewToLayerX(this.game.toViewX(t.x), this.W) : 0;
+    return t ? this.layerOrBase(layer).viewToLayerX(this.screenToViewX(t.x), this.W) : 0;
   }
 
   touchY(id: number, layer = ''): number {
     const t = this.game.input.touch(id);
-    return t ? this.layerOrBase(layer).viewToLayerY(this.game.toViewY(t.y), this.H) : 0;
+    return t ? this.layerOrBase(layer).viewToLayerY(this.screenToViewY(t.y), this.H) : 0;
   }
 
   // ---- cameras ---------------------------------------------------------------------------

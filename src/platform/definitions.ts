@@ -197,6 +197,14 @@ export interface SceneDefinition {
   background?: ColorText;
   /** Physics world settings (gravity in px/s², default none). */
   gravity?: Point;
+  /**
+   * The least shape, height over width, that the scene is laid out for (default none: the view
+   * is the game resolution). On a screen lower than this, the scene's view W by H is the game's
+   * width and the height that gives this shape; it is shown whole on the drawing area, scaled
+   * down to its height and centred between bars at the sides, and the pointer and the touches
+   * are read through the same scaling.
+   */
+  leastShape?: number;
   /** The scene's root events, run once per frame. */
   events: (scene: import('./Scene.ts').Scene) => void;
 }

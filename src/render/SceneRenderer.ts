@@ -1,4 +1,4 @@
-import { Container, WebGLRenderer, type Renderer } from 'pixi.js';
+import { Container, Sprite as PixiSprite, Texture, WebGLRenderer, type Renderer } from 'pixi.js';
 import type { Game, Instance, Scene, SceneDefinition } from '../platform/index.ts';
 import { parseRgb } from './art/color.ts';
 import { ArtTextures, type ArtTexturesOptions } from './ArtTextures.ts';
@@ -33,8 +33,12 @@ type Kind = 'sprite' | 'text' | 'emitter';
 export class SceneRenderer {
   readonly renderer: Renderer;
   readonly textures: ArtTextures;
-  /** Game units to CSS px: the layers sit in here. */
+  /** What is drawn: the stage, then the bars beside a fitted view. */
+  private readonly root = new Container();
+  /** The scene's view units to CSS px: the layers sit in here. */
   private readonly stage = new Container();
+  /** Black bars over the drawing area's sides while a lower screen shows a scene's view fitted, hiding what lies beyond its edges. */
+  private readonly bars = [new PixiSprite(Texture.WHITE), new PixiSprite(Texture.WHITE)] as const;
   private readonly layerViews: LayerView[] = [];
   private layerCount = 0;
   private scene: Scene | null = null;
@@ -74,6 +78,12 @@ export class SceneRenderer {
     this.cssHeight = options.height;
     this.resolution = options.resolution;
     this.ctx = { textures: this.textures, textResolution: 1, fontFamily: options.fontFamily ?? ((f) => f) };
+    this.root.addChild(this.stage);
+    for (const b of this.bars) {
+      b.tint = 0x000000;
+      b.visible = false;
+      this.root.addChild(b);
+    }
   }
 
   /** 'webgl', 'webgpu' or 'canvas'. */
@@ -101,7 +111,7 @@ export class SceneRenderer {
   }
 
   render(): void {
-    this.renderer.render(this.stage);
+    this.renderer.render(this.root);
   }
 
   /** Brings the display objects in line with the game's top scene. */
@@ -109,10 +119,16 @@ export class SceneRenderer {
     const scene = game.top ?? null;
     if (scene !== this.scene) this.enterScene(scene);
     if (!scene) return;
-    const W = game.width;
-    const H = game.height;
-    const cssPerUnit = this.cssWidth / W;
-    this.stage.scale.set(cssPerUnit, this.cssHeight / H);
+    // The layers are laid out on the scene's view, which a lower screen shows fitted: scaled
+    // down and centred between bars.
+    const W = scene.W;
+    const H = scene.H;
+    const fit = scene.viewScale;
+    const cssPerUnit = (this.cssWidth / game.width) * fit;
+    this.stage.scale.set(cssPerUnit, (this.cssHeight / game.height) * fit);
+    const left = (scene.viewLeft * this.cssWidth) / game.width;
+    this.stage.position.set(left, 0);
+    this.syncBars(left);
     // Texts get as many pixels per unit as the screen shows, in quarter steps (each step redraws them).
     this.ctx.textResolution = Math.min(3, Math.max(0.5, Math.round(this.resolution * cssPerUnit * 4) / 4));
     const layers = scene.layers;
@@ -124,6 +140,19 @@ export class SceneRenderer {
     }
     this.dropUnseen(pass);
     for (let i = 0; i < this.layerCount; i++) this.layerViews[i]!.sortIfNeeded();
+  }
+
+  /** The bars cover the drawing area left and right of a view shown `left` CSS px in from its edges. */
+  private syncBars(left: number): void {
+    const [l, r] = this.bars;
+    const on = left > 0.5;
+    l.visible = on;
+    r.visible = on;
+    if (!on) return;
+    l.position.set(0, 0);
+    l.setSize(left, this.cssHeight);
+    r.position.set(this.cssWidth - left, 0);
+    r.setSize(left, this.cssHeight);
   }
 
   private syncInstance(scene: Scene, inst: Instance, pass: number): void {
@@ -219,6 +248,8 @@ export class SceneRenderer {
     for (const l of this.layerViews) l.container.destroy();
     this.layerViews.length = 0;
     this.stage.destroy();
+    for (const b of this.bars) b.destroy();
+    this.root.destroy();
     this.textures.destroy();
     this.renderer.destroy();
   }

@@ -3,7 +3,6 @@ import { SOUNDS } from '../../project/catalogue.ts';
 import { HubAmbientEvents, HubBackdropEvents, HubIslandEvents, HubLabelEvents } from './HubDecorEvents.ts';
 import { HubPagesEvents } from './HubPagesEvents.ts';
 import { BUTTONS_TIMER, HubPopupsEvents } from './HubPopupsEvents.ts';
-import { frameHubBottomLayers } from './hubView.ts';
 
 /** The creature's endless sway. */
 export const CREATURE_SWAY: ShakeOptions = { duration: 1, amplitudeX: 0, amplitudeY: 0, amplitudeAngle: 8, amplitudeScale: 2, interval: 0.5, keepShaking: true };
@@ -19,13 +18,11 @@ export const VOICE_CHANNEL = 3;
 export const MARKED_SPARKLE_COLOUR = '255;107;107';
 
 /**
- * `menu`, the home hub, once a frame: the framing of the bottom layers, the frame (start, labels,
- * ambient, background, popups, pages), the islands, the first frame's home page and sparkle tint,
- * the tabs and the tap sound.
+ * `menu`, the home hub, once a frame: the frame (start, labels, ambient, background, popups,
+ * pages), the islands, the first frame's home page and sparkle tint, the tabs and the tap sound.
+ * A screen lower than the layout shows it whole (see `project/viewFit.ts`).
  */
 export function HomeHubRootEvents(scene: Scene): void {
-  // Before any rule tests the pointer, so that a tap lands on the tab bar where it is drawn.
-  frameHubBottomLayers(scene);
   HubFrameEvents(scene);
   HubIslandEvents(scene);
 

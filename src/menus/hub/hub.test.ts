@@ -129,26 +129,36 @@ describe('the home hub: tabs and the page slide', () => {
   });
 });
 
-describe('the home hub on a screen lower than its layout', () => {
-  // A 3:4 tablet held upright: the view is 720 by 960, 320 lower than the layout.
-  const TABLET = { width: 720, height: 960 };
-  /** The middle of each tab on such a view: the layout's bottom edge on the view's. */
+describe('the home hub on a 3:4 tablet', () => {
+  // 768 by 1024 px held upright: the game area is 720 by 960, 320 lower than the layout, so the
+  // hub is laid out on a 720 by 1280 view and shown whole at 3/4 of its size.
+  const TABLET = { width: 768, height: 1024 };
+  /** The middle of each tab in the view: the layout's foot. */
   const tabSpots = [
-    { page: -2, x: 73, y: 870 },
-    { page: -1, x: 213, y: 870 },
-    { page: 0, x: 360, y: 864 },
-    { page: 1, x: 507, y: 870 },
-    { page: 2, x: 647, y: 870 },
+    { page: -2, x: 73, y: 1190 },
+    { page: -1, x: 213, y: 1190 },
+    { page: 0, x: 360, y: 1184 },
+    { page: 1, x: 507, y: 1190 },
+    { page: 2, x: 647, y: 1190 },
   ];
 
-  it('shows the whole tab bar and changes the page on a tap at the foot of the view', () => {
+  it('shows the level badge, the whole tab bar and the home page buttons, and takes a tap on each tab where it is drawn', () => {
     const run = startHub({ screen: TABLET, frames: 2 });
     expect(run.game.height).toBe(960);
-    for (const t of [...run.scene.sprites('TT'), ...run.scene.sprites('TT2'), ...run.scene.texts('quest')]) {
-      const top = run.toView(t.layer, t.x, t.y).y;
-      expect(top).toBeGreaterThanOrEqual(0);
-      expect(top + t.height).toBeLessThanOrEqual(960);
+    expect([run.scene.H, run.scene.viewScale]).toEqual([1280, 0.75]);
+    const shown = ['TT', 'TT2', 'quest', 'TT222', 'gioca', 'stag22', 'mm2', 'mm3'].flatMap((k) => run.scene.all(k));
+    expect(shown.map((i) => i.kind)).toEqual(expect.arrayContaining(['TT222', 'gioca', 'mm2', 'mm3']));
+    for (const t of shown) {
+      const a = run.scene.layerToScreen(t.layer, t.left, t.top);
+      const b = run.scene.layerToScreen(t.layer, t.left + t.width, t.top + t.height);
+      expect([a.x, a.y, b.x, b.y].every(Number.isFinite)).toBe(true);
+      expect(Math.min(a.x, a.y)).toBeGreaterThanOrEqual(0);
+      expect(b.x).toBeLessThanOrEqual(TABLET.width);
+      expect(b.y).toBeLessThanOrEqual(TABLET.height);
     }
+    // The tab bar no longer lies over the play button.
+    const bar = Math.min(...run.scene.sprites('TT').map((t) => t.top));
+    expect(Math.max(...run.scene.all('gioca').map((g) => g.top + g.height))).toBeLessThanOrEqual(bar);
     for (const { page, x, y } of [...tabSpots.slice(1), tabSpots[0]!]) {
       run.tapAt(x, y);
       expect(run.num('CAMCAM')).toBe(page);
@@ -156,23 +166,22 @@ describe('the home hub on a screen lower than its layout', () => {
     run.tapAt(tabSpots[3]!.x, tabSpots[3]!.y);
     run.stepTo(run.scene.time + 1.5);
     expect(Math.abs(camX(run, 'a2') - 360)).toBeLessThan(10);
-    // The bursts of the bar's stars stand on the stars.
-    expect(run.scene.layer('')!.camera.y).toBe(run.scene.layer('menu')!.camera.y);
   });
 
-  it('keeps the bar on the bottom edge through a change of shape, and where it starts from the design height up', () => {
+  it('keeps its layout through a change of shape, and the taller screens as they were', () => {
     const run = startHub({ frames: 2 });
     const still = () => ['menu', '', 'STAG'].map((l) => run.scene.layer(l)!.camera.y);
     expect(still()).toEqual([640, 640, 640]);
     run.game.resize(TABLET.width, TABLET.height);
     run.step(1);
-    expect(still()).toEqual([800, 800, 800]);
+    expect(still()).toEqual([640, 640, 640]);
     run.tapAt(tabSpots[4]!.x, tabSpots[4]!.y);
     expect(run.num('CAMCAM')).toBe(2);
     run.game.resize(720, 1600);
     run.step(1);
-    // At 1600 high, the plain centre: the layout shown from its top, as before.
+    // At 1600 high the layout is shown from its top at its own size, as before.
     expect(still()).toEqual([800, 800, 800]);
+    expect(run.scene.viewScale).toBe(1);
   });
 });
 

@@ -44,9 +44,9 @@ export function startHub(options: { seed?: number; screen?: { width: number; hei
       while (scene.time < seconds - 1e-9) game.step(DT);
     },
     tapAt(x, y) {
-      // The input takes screen px; the view is the game resolution scaled onto the screen.
-      const sx = (x * game.screenWidth) / game.width;
-      const sy = (y * game.screenHeight) / game.height;
+      // The input takes screen px; the scene's view is scaled onto the screen.
+      const sx = scene.viewToScreenX(x);
+      const sy = scene.viewToScreenY(y);
       game.input.mouseDownAt(sx, sy);
       game.input.mouseUpAt(sx, sy);
       game.step(DT);
@@ -58,7 +58,7 @@ export function startHub(options: { seed?: number; screen?: { width: number; hei
     toView(layer, x, y) {
       const l = scene.layerOrBase(layer);
       const z = l.camera.zoom || 1;
-      return { x: (x - l.camera.x) * z + game.width / 2, y: (y - l.camera.y) * z + game.height / 2 };
+      return { x: (x - l.camera.x) * z + scene.W / 2, y: (y - l.camera.y) * z + scene.H / 2 };
     },
     visible: (layer) => scene.layer(layer)?.visible ?? false,
     num: (name) => scene.variables.num(name),
