@@ -2,6 +2,7 @@ import type { PlacedInstance, VariableInit } from '../platform/index.ts';
 import { DESIGN_H, DESIGN_W } from './courtLayout.ts';
 import { ENERGY_BAR_Z } from './core/EnergySpecialEvents.ts';
 import { PLAYER_HP_BAR_Z } from './presentation/BattleBarEvents.ts';
+import { PLAYER_BADGE_ANIMATIONS, PLAYER_BADGE_ELEMENT_0 } from './battleKinds.ts';
 
 /** Where the barrier rests between its cycles: its centre at 1.7 W, half-way down the court. */
 const BARRIER_REST_X = 1.7 * DESIGN_W;
@@ -15,12 +16,16 @@ export const PLAYER_HP_BAR_Y = 112;
  * on the hidden layer "STATS" beside where the boss's health bar will come.
  */
 export const battleFightInstances: PlacedInstance[] = [
-  // Pickup badges: their set-up lays them on the background at half the court's height.
-  { kind: 'emblema', x: 26, y: 600, layer: '', variables: { DISCO: 0, type: 1 }, width: 72, height: 72 },
-  { kind: 'emblema', x: 324, y: 600, layer: '', variables: { DISCO: 0, type: 2 }, width: 72, height: 72 },
-  { kind: 'emblema', x: 622, y: 600, layer: '', variables: { DISCO: 0, type: 3 }, width: 72, height: 72 },
-  // The badge that rides beside the player's striker.
-  { kind: 'emblema', x: 0, y: 0, layer: '', z: 6, variables: { DISCO: 1 }, width: 44, height: 44 },
+  // Pickup badges: their set-up lays them on the background at half the court's height. They
+  // and the riding badge number their elements one below the enemies' badges: pictures of their own.
+  { kind: 'emblema', x: 26, y: 600, layer: '', variables: { DISCO: 0, type: 1 }, width: 72, height: 72, animations: PLAYER_BADGE_ANIMATIONS },
+  { kind: 'emblema', x: 324, y: 600, layer: '', variables: { DISCO: 0, type: 2 }, width: 72, height: 72, animations: PLAYER_BADGE_ANIMATIONS },
+  { kind: 'emblema', x: 622, y: 600, layer: '', variables: { DISCO: 0, type: 3 }, width: 72, height: 72, animations: PLAYER_BADGE_ANIMATIONS },
+  // The badge that rides beside the player's striker, showing element 0 until the first pickup.
+  {
+    kind: 'emblema', x: 0, y: 0, layer: '', z: 6, variables: { DISCO: 1 }, width: 44, height: 44,
+    animations: PLAYER_BADGE_ANIMATIONS, animation: PLAYER_BADGE_ELEMENT_0,
+  },
   // The boss's badge.
   { kind: 'emblema', x: 130, y: 12, layer: 'STATS', z: 6, variables: { BOSS: 5 }, width: 44, height: 44 },
 
