@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Instance, Scene, Sprite } from '../../platform/index.ts';
+import type { Instance, Scene } from '../../platform/index.ts';
 import { answerRewardPick, battleOf, clearWave, startBattle, steps } from '../battleTestKit.ts';
 import { PLAYER_HP_BAR_Z } from './BattleBarEvents.ts';
 
