@@ -180,11 +180,11 @@ export function fitCourtToScreen(scene: Scene): void {
 }
 
 /**
- * A body whose centre has gone past a wall's face is put back inside. Play never does that by
- * itself, but a squeeze can: a creature born on top of a striker, or the disc pinched between a
- * striker and a wall, is pushed out by the engine through the nearest face it finds, which can
- * be the wall's; and from deep in a wall the engine may push it out on the far side, lost.
- * Bodies in play are left as the engine leaves them.
+ * A body whose centre has gone past a wall's face is put straight back inside. The engine does
+ * that to a body caught in a squeeze: a creature born on top of a striker, or the disc pinched
+ * between the strikers and a wall, is pushed out of the crowd through whatever face is nearest,
+ * a wall's among them, and a body deep in a wall may come out on its far side, lost. Every other
+ * body is left as the engine leaves it.
  */
 function bringLostBodiesBack(scene: Scene, W: number, Hc: number): void {
   const kinds = scene.def.kinds;
