@@ -291,6 +291,8 @@ interface CourtRun {
   step: number;
   /** Frames on which some enemy was stunned while the screen changed shape. */
   stunnedResizes: number;
+  /** The most frames in a row that the disc's hit box lay in a wall past the give of its face. */
+  discInWall: number;
 }
 
 /** The bodies the physics moves: those of kinds that are not static by nature, stunned ones included. */
@@ -324,6 +326,8 @@ function randomCourtRun(o: CourtRunOptions): CourtRun {
   let outFor = 0;
   let longestOut = 0;
   let stunnedResizes = 0;
+  let discInWallFor = 0;
+  let discInWall = 0;
   for (let f = 0; f < o.frames; f++) {
     if (game.top !== scene) {
       player.liftAll(game);
@@ -347,6 +351,8 @@ function randomCourtRun(o: CourtRunOptions): CourtRun {
     game.step(FRAME);
     let anyOut = false;
     for (const b of bodies(scene)) deepest = Math.max(deepest, outside(scene, b));
+    discInWallFor = outside(scene, scene.sprites('PALLA')[0]!) > WALL_GIVE ? discInWallFor + 1 : 0;
+    discInWall = Math.max(discInWall, discInWallFor);
     for (const b of movingBodies(scene)) {
       // A centre on a wall's face is still on the court: the practice court's launcher puts
       // each dropped ball there, at the top edge.
@@ -360,7 +366,7 @@ function randomCourtRun(o: CourtRunOptions): CourtRun {
     outFor = anyOut ? outFor + 1 : 0;
     longestOut = Math.max(longestOut, outFor);
   }
-  return { worst, deepest, where, longestOut, picks, step: scene.variables.num('STEP'), stunnedResizes };
+  return { worst, deepest, where, longestOut, picks, step: scene.variables.num('STEP'), stunnedResizes, discInWall };
 }
 
 /**
@@ -387,10 +393,13 @@ describe('the court under long random play', () => {
     expect(r.worst, r.where).toBeLessThanOrEqual(0);
     expect(r.step).toBe(4);
     expect(r.stunnedResizes).toBeGreaterThan(100);
+    // A striker can pin the disc against a wall for a moment, never for long.
+    expect(r.discInWall).toBeLessThanOrEqual(15);
   }, LONG_RUN_MS);
 
   it('keeps every body of the practice court inside while the screen keeps changing shape', () => {
     const r = randomCourtRun({ court: 'mini', frames: RUN_FRAMES, height: 1280, device: 'desktop', seed: 78, resizeEvery: 97, shapes });
     expect(r.worst, r.where).toBeLessThanOrEqual(0);
+    expect(r.discInWall).toBeLessThanOrEqual(15);
   }, LONG_RUN_MS);
 });
