@@ -1,13 +1,25 @@
-import type { PlacedInstance, VariableInit } from '../platform/index.ts';
+import type { PlacedInstance, Scene, VariableInit } from '../platform/index.ts';
 import { DESIGN_H, DESIGN_W } from './courtLayout.ts';
 import { ENERGY_BAR_Z } from './core/EnergySpecialEvents.ts';
 import { PLAYER_HP_BAR_Z } from './presentation/BattleBarEvents.ts';
+import { PLAYER_BADGE_ANIMATIONS, PLAYER_BADGE_ELEMENT_0 } from './battleKinds.ts';
 
 /** Where the barrier rests between its cycles: its centre at 1.7 W, half-way down the court. */
 const BARRIER_REST_X = 1.7 * DESIGN_W;
 
-/** The player's health bar: 360 wide at full health, under the HUD's top line. */
-export const PLAYER_HP_BAR_Y = 112;
+/**
+ * The player's health bar keeps to the bottom edge of the screen, its centre this far above
+ * it, with its health text on it. The top of the court holds the boss's own bars and text and,
+ * from stage 3, the boss itself, whose centre is at Y 160: the player's bar there lay across
+ * the boss, and no one could tell whose health it showed. The bottom edge is the player's end
+ * of the court, below where the lower striker starts on every screen, clear of the enemies and
+ * the pickups; only the striker sent home, against the bottom wall right of the middle, comes
+ * down to its right end.
+ */
+export const PLAYER_HP_BAR_FROM_BOTTOM = 14;
+/** The health text's top lies this far above the bar's centre, so that it reads on the bar. */
+const PLAYER_HP_TEXT_ABOVE_BAR = 11;
+const PLAYER_HP_BAR_Y = DESIGN_H - PLAYER_HP_BAR_FROM_BOTTOM;
 
 /**
  * The fight's placed instances on `1VS1 DISC`, at the design size. The court's gadgets sit by
@@ -15,12 +27,16 @@ export const PLAYER_HP_BAR_Y = 112;
  * on the hidden layer "STATS" beside where the boss's health bar will come.
  */
 export const battleFightInstances: PlacedInstance[] = [
-  // Pickup badges: their set-up lays them on the background at half the court's height.
-  { kind: 'emblema', x: 26, y: 600, layer: '', variables: { DISCO: 0, type: 1 }, width: 72, height: 72 },
-  { kind: 'emblema', x: 324, y: 600, layer: '', variables: { DISCO: 0, type: 2 }, width: 72, height: 72 },
-  { kind: 'emblema', x: 622, y: 600, layer: '', variables: { DISCO: 0, type: 3 }, width: 72, height: 72 },
-  // The badge that rides beside the player's striker.
-  { kind: 'emblema', x: 0, y: 0, layer: '', z: 6, variables: { DISCO: 1 }, width: 44, height: 44 },
+  // Pickup badges: their set-up lays them on the background at half the court's height. They
+  // and the riding badge number their elements one below the enemies' badges: pictures of their own.
+  { kind: 'emblema', x: 26, y: 600, layer: '', variables: { DISCO: 0, type: 1 }, width: 72, height: 72, animations: PLAYER_BADGE_ANIMATIONS },
+  { kind: 'emblema', x: 324, y: 600, layer: '', variables: { DISCO: 0, type: 2 }, width: 72, height: 72, animations: PLAYER_BADGE_ANIMATIONS },
+  { kind: 'emblema', x: 622, y: 600, layer: '', variables: { DISCO: 0, type: 3 }, width: 72, height: 72, animations: PLAYER_BADGE_ANIMATIONS },
+  // The badge that rides beside the player's striker, showing element 0 until the first pickup.
+  {
+    kind: 'emblema', x: 0, y: 0, layer: '', z: 6, variables: { DISCO: 1 }, width: 44, height: 44,
+    animations: PLAYER_BADGE_ANIMATIONS, animation: PLAYER_BADGE_ELEMENT_0,
+  },
   // The boss's badge.
   { kind: 'emblema', x: 130, y: 12, layer: 'STATS', z: 6, variables: { BOSS: 5 }, width: 44, height: 44 },
 
@@ -36,7 +52,7 @@ export const battleFightInstances: PlacedInstance[] = [
   // the first frame the deletion rule looks at it before it is protected.
   { kind: 'HHPP', x: 360, y: 1235, layer: '', z: ENERGY_BAR_Z, width: 20, height: 50 },
   { kind: 'HHPP', x: DESIGN_W / 2, y: PLAYER_HP_BAR_Y, layer: '', z: PLAYER_HP_BAR_Z, width: 360, height: 18, tint: '255;255;255' },
-  { kind: 'perHP', x: 0, y: PLAYER_HP_BAR_Y - 11, layer: '', z: 21, text: '50000 / 50000', variables: { type: 2 } },
+  { kind: 'perHP', x: 0, y: PLAYER_HP_BAR_Y - PLAYER_HP_TEXT_ABOVE_BAR, layer: '', z: 21, text: '50000 / 50000', variables: { type: 2 } },
   // The lightning counter, kept for developers: it shows in the dump, not on the court.
   { kind: 'BOSSpower2', x: 24, y: 1200, layer: '', z: 20, text: '0', opacity: 0 },
 ];
@@ -50,3 +66,15 @@ export const battleFightVariables: { readonly [name: string]: VariableInit } = {
   ostacolo5: 0,
   AAA: 0,
 };
+
+/**
+ * Keeps the player's health bar and text at the bottom edge of the screen, whose height follows
+ * the phone's shape (and a desktop window's, while the battle runs), as the background and the
+ * walls do. Layout only: the rules centre the bar and the text across the screen and leave
+ * their height alone; this changes nothing while the screen keeps its shape.
+ */
+export function fitPlayerHealthToScreen(scene: Scene): void {
+  const y = scene.H - PLAYER_HP_BAR_FROM_BOTTOM;
+  for (const b of scene.sprites('HHPP')) if (b.z === PLAYER_HP_BAR_Z) b.centerY = y;
+  for (const t of scene.texts('perHP')) if (t.num('type') === 2) t.y = y - PLAYER_HP_TEXT_ABOVE_BAR;
+}

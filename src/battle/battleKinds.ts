@@ -73,12 +73,29 @@ const creatureAnimations: AnimationDefinition[] = CREATURES.map((c) => ({
   art: { shape: c.shape, fill: c.fill, outline: '33;33;33', outlineWidth: 14, label: c.name.toUpperCase(), labelColor: '255;255;255' },
 }));
 
-// Elements 0 to 8, then the wanted look 9.
-const badgeAnimations: AnimationDefinition[] = ELEMENT_FILLS.map((fill, e) =>
-  e === 9
-    ? { name: 'ricercato', width: 120, height: 120, art: { shape: 'star', fill: '255;214;0', outline: '0;0;0', outlineWidth: 6, label: '!', labelColor: '0;0;0' } }
-    : { name: `elemento${e}`, width: 120, height: 120, art: { shape: 'circle', fill, outline: '255;255;255', outlineWidth: 8, label: String(e), labelColor: '255;255;255' } },
-);
+/** The badge of each element 0 to 9, in its colour and with its number. */
+const elementBadges: AnimationDefinition[] = ELEMENT_FILLS.map((fill, e) => ({
+  name: `elemento${e}`,
+  width: 120,
+  height: 120,
+  art: { shape: 'circle', fill, outline: '255;255;255', outlineWidth: 8, label: String(e), labelColor: '255;255;255' },
+}));
+const wantedBadge: AnimationDefinition = {
+  name: 'ricercato', width: 120, height: 120, art: { shape: 'star', fill: '255;214;0', outline: '0;0;0', outlineWidth: 6, label: '!', labelColor: '0;0;0' },
+};
+
+/** The enemies' badges: animation e shows element e (0 to 8), and 9 is the wanted look. */
+const badgeAnimations: AnimationDefinition[] = [...elementBadges.slice(0, 9), wantedBadge];
+
+/**
+ * The player's badges, the pickups and the one that rides beside the striker, are the same kind
+ * as the enemies', but their rules show element e as animation e - 1: these pictures follow
+ * that, so animation n shows element n + 1 (1 to 9). Animation 9, which no rule of theirs sets,
+ * shows element 0: the riding badge starts on it, for the element the striker starts with.
+ */
+export const PLAYER_BADGE_ANIMATIONS: readonly AnimationDefinition[] = [...elementBadges.slice(1), elementBadges[0]!];
+/** The player's badge animation that shows element 0. */
+export const PLAYER_BADGE_ELEMENT_0 = PLAYER_BADGE_ANIMATIONS.length - 1;
 
 const bossAnimations: AnimationDefinition[] = [0, 1, 2, 3, 4, 5, 6].map((n) => ({
   name: `boss${n}`,

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Scene } from '../platform/index.ts';
-import { answerRewardPick, battleOf, FRAME, MouseStriker, num, startBattle, steps } from './battleTestKit.ts';
+import { answerRewardPick, battleOf, FRAME, MouseStriker, num, startBattle } from './battleTestKit.ts';
+import { PLAYER_DRAIN } from './presentation/BattleBarEvents.ts';
 
 /** Minutes of simulated play take seconds; a slower machine must not fail them on time alone. */
 const LONG_RUN_MS = 60_000;
@@ -24,12 +25,35 @@ class Census {
 
 const WATCHED = ['BOSS', 'miniPALLA', 'danno', 'boomICE', 'HHPP', 'ZZZFIAMMA'];
 
+/**
+ * The bullets charged to the player at the bottom edge, by size class: after each frame, what
+ * the health lost beyond the drain, over the boss's power (1 a thrown bullet, 3 a big shot).
+ */
+class Charges {
+  readonly bySize = new Map<number, number>();
+  private hp = 0;
+
+  before(scene: Scene): void {
+    this.hp = num(scene, 'HP');
+  }
+
+  after(scene: Scene): void {
+    const power = scene.sprites('BOSS')[0]?.num('POWER') ?? 0;
+    const charge = this.hp - PLAYER_DRAIN * scene.dt - num(scene, 'HP');
+    if (power > 0 && charge > 1e-6) {
+      const size = Math.round(charge / power);
+      this.bySize.set(size, (this.bySize.get(size) ?? 0) + 1);
+    }
+  }
+}
+
 describe('a scripted player', { timeout: LONG_RUN_MS }, () => {
   it.each([1, 3, 4])('clears the three waves and the boss\'s stage with every rule on, and reaches the coin rain (seed %i)', (seed) => {
     const game = startBattle({ device: 'desktop', seed, globals: { STAGE: 4, R1: 1, R2: 3, R3: 6, ELE: 2 } });
     const scene = battleOf(game);
     const bot = new MouseStriker(game);
     const census = new Census();
+    const charges = new Charges();
     const bigShots = new Set<number>();
     const stagesSeen: number[] = [];
     let frames = 0;
@@ -43,7 +67,9 @@ describe('a scripted player', { timeout: LONG_RUN_MS }, () => {
       }
       const before = scene.count('PALLINO2');
       bot.act();
+      charges.before(scene);
       game.step(FRAME);
+      charges.after(scene);
       if (scene.count('PALLINO2') > before) hits++;
       census.look(scene, WATCHED);
       for (const b of scene.sprites('miniPALLA')) if (b.num('GRANDE') === 3) bigShots.add(b.id);
@@ -75,7 +101,15 @@ describe('a scripted player', { timeout: LONG_RUN_MS }, () => {
     expect(census.count('boomICE')).toBeGreaterThanOrEqual(Math.min(1, fillings));
     expect(census.count('boomICE')).toBeLessThanOrEqual(fillings);
 
-    steps(game, 60 * 51);
+    // The boss stays through the coin rain and goes on firing; its big shots that reach the
+    // bottom edge cost the player three times its power, as the thrown bullets cost it once.
+    for (let f = 0; f < 60 * 300; f++) {
+      bot.act();
+      charges.before(scene);
+      game.step(FRAME);
+      charges.after(scene);
+    }
     expect(scene.count('monete2')).toBe(50);
+    expect(charges.bySize.get(3) ?? 0).toBeGreaterThanOrEqual(1);
   }, 60_000);
 });

@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { Random, type DeviceKind, type Game, type Instance, type Scene } from '../platform/index.ts';
-import { battleOf, FRAME, knockOutMiniBosses, MouseStriker, RandomCourtPlayer, startBattle, steps } from './battleTestKit.ts';
+import { Random, Sprite, type DeviceKind, type Game, type Instance, type Scene } from '../platform/index.ts';
+import { battleOf, FRAME, knockOutMiniBosses, MouseStriker, RandomCourtPlayer, runUntil, startBattle, steps } from './battleTestKit.ts';
 import { SCENES } from '../project/scenes.ts';
 import { PICK_DEBOUNCE } from '../levels/rewardPick/RewardCardsEvents.ts';
-import { courtHeight, MIN_COURT_HEIGHT, OBSTACLE_PLACE, WALL_THICKNESS } from './courtLayout.ts';
+import { courtHeight, MIN_COURT_HEIGHT, OBSTACLE_PLACE } from './courtLayout.ts';
 import { SPLIT_Y } from './core/strikerConstants.ts';
+import { FREE, JUST_STUNNED } from './core/StunAndChargePadEvents.ts';
+import { startMini } from '../minibattle/miniTestKit.ts';
 
 /** Minutes of simulated play take seconds; a slower machine must not fail them on time alone. */
 const LONG_RUN_MS = 120_000;
@@ -109,38 +111,114 @@ describe('the court at every screen shape', () => {
 
 describe('the court when the screen changes shape', () => {
   // Each body is parked where the next, lower court's walls will stand: in the bottom strip, in
-  // a bottom corner's bumper, against the right-hand side.
-  const parks: { kind: string; x: (W: number) => number; y: (Hc: number) => number }[] = [
-    { kind: 'PALLA', x: (W) => W / 2, y: (Hc) => Hc - 45 },
+  // a bottom corner's bumper, against the right-hand side. The practice court's disc is 400 wide.
+  const parks = (discFromBottom: number): { kind: string; x: (W: number) => number; y: (Hc: number) => number }[] => [
+    { kind: 'PALLA', x: (W) => W / 2, y: (Hc) => Hc - discFromBottom },
     { kind: 'giu', x: (W) => W - 60, y: (Hc) => Hc - 60 },
     { kind: 'su', x: () => 60, y: (Hc) => Hc - 200 },
+  ];
+  const courts = [
+    { court: 'battle', start: (screen: { width: number; height: number }) => startBattle({ device: 'phone', seed: 5, screen }), discFromBottom: 45, give: WALL_GIVE },
+    // The practice court's strikers are held where they stand until a finger steers them, and
+    // the one brought into the bottom right corner of the landscape court is pressed into the
+    // side wall by the bumper for a frame.
+    { court: 'practice court', start: (screen: { width: number; height: number }) => startMini({ device: 'phone', seed: 5, screen }), discFromBottom: 205, give: 15 },
   ];
 
   it.each<[string, [number, number][]]>([
     ['down from 9:20 to 3:4', [[720, 1600], [720, 960]]],
     ['to landscape and back', [[720, 1280], [1280, 720], [720, 1280]]],
     ['back and forth', [[720, 1600], [720, 900], [720, 1600], [720, 960], [720, 1280], [720, 900]]],
-  ])('brings every body the walls close in on back inside: %s', (_, screens) => {
-    const [first, ...rest] = screens;
-    const game = startBattle({ device: 'phone', seed: 5, screen: { width: first![0], height: first![1] } });
+  ].flatMap(([what, screens]) => courts.map((c) => [`${c.court}, ${what}`, screens] as [string, [number, number][]])))(
+    'brings every body the walls close in on back inside: %s',
+    (what, screens) => {
+      const c = courts.find((k) => what.startsWith(k.court))!;
+      const [first, ...rest] = screens;
+      const game = c.start({ width: first![0], height: first![1] });
+      const scene = game.scenes.find((x) => x.name === SCENES.battle || x.name === SCENES.miniBattle)!;
+      steps(game, 30);
+      let worst = -Infinity;
+      let worstCentre = -Infinity;
+      for (const [w, h] of rest) {
+        // Park every body at the bottom of the court as it stands, moving down, then shrink it.
+        const Hc = courtHeight(scene.H);
+        for (const p of parks(c.discFromBottom)) {
+          const b = scene.sprites(p.kind)[0]!;
+          b.setCenter(p.x(scene.W), p.y(Hc));
+          b.body!.setVelocity(0, 600);
+        }
+        game.resize(w, h);
+        for (let f = 0; f < 120; f++) {
+          game.step(FRAME);
+          worst = Math.max(worst, worstOutside(scene));
+          for (const b of bodies(scene)) worstCentre = Math.max(worstCentre, centreOutside(scene, b));
+        }
+      }
+      expect(worstCentre).toBeLessThan(0);
+      expect(worst).toBeLessThanOrEqual(c.give);
+    },
+  );
+
+  it('brings a stunned mini-boss the bottom wall closes in on back inside, and its wave still ends', () => {
+    const game = startBattle({ device: 'phone', seed: 5, screen: { width: 720, height: 1600 } });
+    const scene = battleOf(game);
+    steps(game, 10);
+    const [stunned, ...others] = scene.sprites('MINIBOSS');
+    stunned!.setCenter(200, 1400);
+    stunned!.body!.setVelocity(0, 0);
+    stunned!.set('STUN', JUST_STUNNED);
+    steps(game, 1);
+    expect(stunned!.body!.isStatic).toBe(true);
+    game.resize(720, 960);
+    steps(game, 1);
+    // Still stunned, and above the new bottom wall at 960 with its whole box.
+    expect(stunned!.body!.isStatic).toBe(true);
+    expect(outside(scene, stunned!)).toBeLessThan(0);
+    // The others knocked out, then the stunned one: the wave ends and the reward pick comes.
+    for (const m of others) m.set('HP', -1);
+    steps(game, 90);
+    expect(stunned!.alive).toBe(true);
+    expect(outside(scene, stunned!)).toBeLessThan(0);
+    stunned!.set('HP', -1);
+    expect(runUntil(game, () => game.top?.name === SCENES.rewardPick, 600)).toBeGreaterThan(0);
+  });
+
+  it.each([
+    // Both strikers in the strip that a court of 900 closes over: brought in, they would land
+    // on one point by the bottom wall; and side by side against it, close to a corner.
+    ['one above the other, mid-court', [360, 1300], [361, 1450]],
+    ['side by side in a corner', [640, 1500], [560, 1500]],
+  ] as const)('puts strikers that a lower court squeezes together apart: %s', (_, suAt, giuAt) => {
+    const game = startBattle({ device: 'phone', seed: 5, screen: { width: 720, height: 1600 } });
     const scene = battleOf(game);
     steps(game, 30);
+    const su = scene.sprites('su')[0]!;
+    const giu = scene.sprites('giu')[0]!;
+    su.setCenter(suAt[0], suAt[1]);
+    giu.setCenter(giuAt[0], giuAt[1]);
+    game.resize(720, 900);
+    steps(game, 1);
+    expect(Math.hypot(su.centerX - giu.centerX, su.centerY - giu.centerY)).toBeGreaterThanOrEqual(110);
     let worst = -Infinity;
-    for (const [w, h] of rest) {
-      // Park every body at the bottom of the court as it stands, moving down, then shrink it.
-      const Hc = courtHeight(scene.H);
-      for (const p of parks) {
-        const b = scene.sprites(p.kind)[0]!;
-        b.setCenter(p.x(scene.W), p.y(Hc));
-        b.body!.setVelocity(0, 600);
-      }
-      game.resize(w, h);
-      for (let f = 0; f < 120; f++) {
-        game.step(FRAME);
-        worst = Math.max(worst, worstOutside(scene));
-      }
+    for (let f = 0; f < 60; f++) {
+      game.step(FRAME);
+      worst = Math.max(worst, outside(scene, su), outside(scene, giu));
     }
     expect(worst).toBeLessThanOrEqual(WALL_GIVE);
+  });
+
+  it.each([
+    ['the disc', 'PALLA', -30, 500],
+    ['a striker', 'su', 400, -20],
+    ['a mini-boss', 'MINIBOSS', 750, 300],
+  ])('puts %s that a squeeze pushed past a wall\'s face back inside in that frame', (_, kind, x, y) => {
+    const game = startBattle({ device: 'phone', seed: 5 });
+    const scene = battleOf(game);
+    steps(game, 10);
+    const b = scene.sprites(kind)[0]!;
+    b.setCenter(x, y);
+    steps(game, 1);
+    expect(centreOutside(scene, b)).toBeLessThan(0);
   });
 
   it('leaves bodies clear of the new walls where they are', () => {
@@ -180,6 +258,8 @@ function answerRewardPick(game: Game): number {
 }
 
 interface CourtRunOptions {
+  /** The battle (default) or the practice court. */
+  court?: 'battle' | 'mini';
   frames: number;
   height: number;
   device: DeviceKind;
@@ -187,28 +267,53 @@ interface CourtRunOptions {
   /** Every this many frames the screen takes another of these shapes (0: it never changes). */
   resizeEvery?: number;
   shapes?: readonly (readonly [number, number])[];
+  /** Stun every enemy this many frames before each change of shape, so that some are static then. */
+  stunBeforeResize?: number;
 }
 
 /**
- * A battle under random play: fingers and mouse presses at random, the waves knocked out every
- * 40 s so that every stage comes round, the reward pick answered. Returns the worst reach of
- * the disc or a striker outside the court over the run.
+ * A court under random play: fingers and mouse presses at random; in the battle the waves
+ * knocked out every 40 s so that every stage comes round, and the reward pick answered; in the
+ * practice court its creature knocked out every 30 s. Every body that the physics moves counts,
+ * the enemies, bullets, balls and coins too, and so do enemies that a stun holds static.
  */
 interface CourtRun {
   /** The farthest any centre lay outside the court. */
   worst: number;
-  /** The deepest any hit box reached into a wall. */
+  /** The deepest any hit box of the disc or a striker reached into a wall. */
   deepest: number;
   where: string;
   /** The most frames in a row that a centre lay outside the court. */
   longestOut: number;
   picks: number;
   step: number;
+  /** Frames on which some enemy was stunned while the screen changed shape. */
+  stunnedResizes: number;
+  /** The most frames in a row that the disc's hit box lay in a wall past the give of its face. */
+  discInWall: number;
+}
+
+/** The bodies the physics moves: those of kinds that are not static by nature, stunned ones included. */
+function movingBodies(scene: Scene): Instance[] {
+  const out: Instance[] = [];
+  for (const i of scene.allInstances()) {
+    if (!i.body || !(i instanceof Sprite) || i.def.physics?.type === 'static') continue;
+    // A dying enemy slides off to the side as it shrinks away: the walls no longer hold it.
+    if ((i.kind === 'MINIBOSS' || i.kind === 'ani') && i.num('HP') < 0) continue;
+    out.push(i);
+  }
+  return out;
+}
+
+function stunEnemies(scene: Scene): void {
+  for (const kind of ['BOSS', 'MINIBOSS']) for (const e of scene.sprites(kind)) if (e.num('HP') >= 0 && e.num('STUN') === FREE) e.set('STUN', JUST_STUNNED);
 }
 
 function randomCourtRun(o: CourtRunOptions): CourtRun {
-  const game = startBattle({ device: o.device, seed: o.seed, screen: { width: 720, height: o.height } });
-  const scene = battleOf(game);
+  const mini = o.court === 'mini';
+  const screen = { width: 720, height: o.height };
+  const game = mini ? startMini({ device: o.device, seed: o.seed, screen }) : startBattle({ device: o.device, seed: o.seed, screen });
+  const scene = mini ? game.top! : battleOf(game);
   const rnd = new Random(o.seed * 7 + 1);
   const player = new RandomCourtPlayer(rnd);
   let worst = -Infinity;
@@ -218,6 +323,9 @@ function randomCourtRun(o: CourtRunOptions): CourtRun {
   let picks = 0;
   let outFor = 0;
   let longestOut = 0;
+  let stunnedResizes = 0;
+  let discInWallFor = 0;
+  let discInWall = 0;
   for (let f = 0; f < o.frames; f++) {
     if (game.top !== scene) {
       player.liftAll(game);
@@ -225,18 +333,29 @@ function randomCourtRun(o: CourtRunOptions): CourtRun {
       picks++;
       continue;
     }
-    if (o.resizeEvery && o.shapes && f % o.resizeEvery === o.resizeEvery - 1) {
-      const [w, h] = o.shapes[shape++ % o.shapes.length]!;
-      game.resize(w, h);
+    if (o.resizeEvery && o.shapes) {
+      const phase = f % o.resizeEvery;
+      if (o.stunBeforeResize && phase === o.resizeEvery - 1 - o.stunBeforeResize) stunEnemies(scene);
+      if (phase === o.resizeEvery - 1) {
+        const [w, h] = o.shapes[shape++ % o.shapes.length]!;
+        game.resize(w, h);
+        if (scene.sprites('MINIBOSS').some((m) => m.body?.isStatic) || scene.sprites('BOSS').some((b) => b.body?.isStatic)) stunnedResizes++;
+      }
     }
     player.play(game);
-    if (f % 2400 === 2399) knockOutMiniBosses(scene);
+    if (mini) {
+      if (f % 1800 === 1799) for (const c of scene.sprites('ani')) c.set('HP', -1);
+    } else if (f % 2400 === 2399) knockOutMiniBosses(scene);
     game.step(FRAME);
     let anyOut = false;
-    for (const b of bodies(scene)) {
-      deepest = Math.max(deepest, outside(scene, b));
+    for (const b of bodies(scene)) deepest = Math.max(deepest, outside(scene, b));
+    discInWallFor = outside(scene, scene.sprites('PALLA')[0]!) > WALL_GIVE ? discInWallFor + 1 : 0;
+    discInWall = Math.max(discInWall, discInWallFor);
+    for (const b of movingBodies(scene)) {
+      // A centre on a wall's face is still on the court: the practice court's launcher puts
+      // each dropped ball there, at the top edge.
       const out = centreOutside(scene, b);
-      if (out >= 0) anyOut = true;
+      if (out > 0) anyOut = true;
       if (out > worst) {
         worst = out;
         where = `${b.kind} at ${b.centerX.toFixed(1)}, ${b.centerY.toFixed(1)} on frame ${f} (court ${scene.W} x ${courtHeight(scene.H)})`;
@@ -245,7 +364,7 @@ function randomCourtRun(o: CourtRunOptions): CourtRun {
     outFor = anyOut ? outFor + 1 : 0;
     longestOut = Math.max(longestOut, outFor);
   }
-  return { worst, deepest, where, longestOut, picks, step: scene.variables.num('STEP') };
+  return { worst, deepest, where, longestOut, picks, step: scene.variables.num('STEP'), stunnedResizes, discInWall };
 }
 
 /**
@@ -265,14 +384,20 @@ describe('the court under long random play', () => {
     LONG_RUN_MS,
   );
 
-  it('keeps them inside while the screen keeps changing shape', () => {
-    const shapes = [...SHAPES.map((h) => [720, h] as const), [1280, 720] as const, [720, 1280] as const];
-    const r = randomCourtRun({ frames: RUN_FRAMES, height: 1280, device: 'phone', seed: 77, resizeEvery: 97, shapes });
-    // When a court shrinks under a crowd (the boss, fifty coins), the bodies brought in from
-    // the walls land on each other, and the engine's pushing them apart can sink one past a
-    // wall's face for a frame or two; the wall then pushes it back by that near face.
-    expect(r.worst, r.where).toBeLessThan(WALL_THICKNESS / 4);
-    expect(r.longestOut, r.where).toBeLessThanOrEqual(5);
+  const shapes = [...SHAPES.map((h) => [720, h] as const), [1280, 720] as const, [720, 1280] as const];
+
+  it('keeps every body inside while the screen keeps changing shape, stunned enemies too', () => {
+    const r = randomCourtRun({ frames: RUN_FRAMES, height: 1280, device: 'phone', seed: 77, resizeEvery: 97, shapes, stunBeforeResize: 20 });
+    expect(r.worst, r.where).toBeLessThanOrEqual(0);
     expect(r.step).toBe(4);
+    expect(r.stunnedResizes).toBeGreaterThan(100);
+    // A striker can pin the disc against a wall for a moment, never for long.
+    expect(r.discInWall).toBeLessThanOrEqual(15);
+  }, LONG_RUN_MS);
+
+  it('keeps every body of the practice court inside while the screen keeps changing shape', () => {
+    const r = randomCourtRun({ court: 'mini', frames: RUN_FRAMES, height: 1280, device: 'desktop', seed: 78, resizeEvery: 97, shapes });
+    expect(r.worst, r.where).toBeLessThanOrEqual(0);
+    expect(r.discInWall).toBeLessThanOrEqual(15);
   }, LONG_RUN_MS);
 });

@@ -149,9 +149,10 @@ const places: StartPlaces = { x: 0, discY: 0, suY: 0, giuY: 0 };
  * for the W and H of that frame. It changes nothing when the screen keeps its shape.
  *
  * Runs after the frame's physics step, so the next step is the first to see the moved walls.
- * Before it, every dynamic body that the walls now cover is brought back inside: left where it
- * was, the engine would push a body out of a wall by the nearest face, which for a wall that
- * closed in over it is the far one, and the body would be lost outside the court for good.
+ * Before it, every body that the physics moves and that the walls now cover is brought back
+ * inside: left where it was, the engine would push a body out of a wall by the nearest face,
+ * which for a wall that closed in over it is the far one, and the body would be lost outside the
+ * court for good.
  * On the court's first frame the disc and the strikers go to their start places for its height.
  */
 export function fitCourtToScreen(scene: Scene): void {
@@ -175,6 +176,30 @@ export function fitCourtToScreen(scene: Scene): void {
   }
   if (scene.once('court.startPlaces')) placeAtStart(scene, startPlaces(W, Hc, places));
   if (moved) bringBodiesInside(scene, W, Hc);
+  else bringLostBodiesBack(scene, W, Hc);
+}
+
+/**
+ * A body whose centre has gone past a wall's face is put straight back inside. The engine does
+ * that to a body caught in a squeeze: a creature born on top of a striker, or the disc pinched
+ * between the strikers and a wall, is pushed out of the crowd through whatever face is nearest,
+ * a wall's among them, and a body deep in a wall may come out on its far side, lost. Every other
+ * body is left as the engine leaves it.
+ */
+function bringLostBodiesBack(scene: Scene, W: number, Hc: number): void {
+  const kinds = scene.def.kinds;
+  for (const kind in kinds) {
+    const def = kinds[kind]!;
+    if (def.type !== 'sprite' || !def.physics || def.physics.type === 'static') continue;
+    for (const s of scene.sprites(kind)) {
+      if (!s.body) continue;
+      const x = s.centerX;
+      const y = s.centerY;
+      if (x >= 0 && x <= W && y >= 0 && y <= Hc) continue;
+      insidePlace(s, W, Hc, spot);
+      s.setCenter(spot.x, spot.y);
+    }
+  }
 }
 
 function placeAtStart(scene: Scene, p: StartPlaces): void {
@@ -184,31 +209,97 @@ function placeAtStart(scene: Scene, p: StartPlaces): void {
 }
 
 /**
- * Moves every dynamic body that reaches into a wall or a corner bumper of the court W by Hc
- * back inside it, by the shortest way: straight in from a side wall, along the diagonal from a
- * bumper. A body is taken as the box that holds its turned hit box. Velocities are kept.
+ * Moves every body that the physics moves and that reaches into a wall or a corner bumper of the
+ * court W by Hc back inside it, by the shortest way: straight in from a side wall, along the
+ * diagonal from a bumper. A body is taken as the box that holds its turned hit box. Velocities
+ * are kept.
+ *
+ * That is every body of a kind that is not static by nature, also while a rule holds it static:
+ * a stunned enemy left below a bottom wall that closed in over it would stay there once it is
+ * free again, out of the disc's reach, and its wave could never end. The court's own static
+ * pieces (its walls, its obstacles, a barrier that waits beyond a side wall) stand where their
+ * rules put them.
+ *
+ * Two strikers squeezed into the same corner or strip would land on one point, and the engine
+ * would then kick one of them into a wall to part them: a striker brought inside onto the other
+ * is put beside it instead.
  */
 export function bringBodiesInside(scene: Scene, W: number, Hc: number): void {
-  const reach = BUMPER_SIZE / Math.SQRT2;
+  const su = scene.sprites('su')[0];
+  const giu = scene.sprites('giu')[0];
+  let movedStriker: Instance | null = null;
   for (const inst of scene.allInstances()) {
-    if (!inst.body || inst.body.isStatic) continue;
-    const ex = halfExtentX(inst) + INSIDE_MARGIN;
-    const ey = halfExtentY(inst) + INSIDE_MARGIN;
-    let x = between(inst.centerX, ex, W - ex);
-    let y = between(inst.centerY, ey, Hc - ey);
-    // A bumper covers the corner's triangle |dx| + |dy| < reach; the body's box keeps clear of
-    // it when its nearest corner does.
-    const need = reach + ex + ey;
-    const left = x < W / 2;
-    const top = y < Hc / 2;
-    const u = (left ? x : W - x) + (top ? y : Hc - y);
-    if (u < need) {
-      const d = (need - u) / 2;
-      x += left ? d : -d;
-      y += top ? d : -d;
-    }
-    if (x !== inst.centerX || y !== inst.centerY) inst.setCenter(x, y);
+    if (!inst.body || !movedByPhysics(inst)) continue;
+    insidePlace(inst, W, Hc, spot);
+    if (spot.x === inst.centerX && spot.y === inst.centerY) continue;
+    inst.setCenter(spot.x, spot.y);
+    if (inst === su || (inst === giu && movedStriker === null)) movedStriker = inst;
   }
+  if (su && giu && movedStriker) keepApart(movedStriker, movedStriker === su ? giu : su, W, Hc);
+}
+
+function movedByPhysics(inst: Instance): boolean {
+  const def = inst.def;
+  return def.type === 'sprite' && def.physics !== undefined && def.physics.type !== 'static';
+}
+
+const spot = { x: 0, y: 0 };
+const best = { x: 0, y: 0 };
+
+/** The nearest centre for `inst` at which its box keeps clear of the walls and the bumpers. */
+function insidePlace(inst: Instance, W: number, Hc: number, out: { x: number; y: number }, cx = inst.centerX, cy = inst.centerY): void {
+  const reach = BUMPER_SIZE / Math.SQRT2;
+  const ex = halfExtentX(inst) + INSIDE_MARGIN;
+  const ey = halfExtentY(inst) + INSIDE_MARGIN;
+  let x = between(cx, ex, W - ex);
+  let y = between(cy, ey, Hc - ey);
+  // A bumper covers the corner's triangle |dx| + |dy| < reach; the body's box keeps clear of
+  // it when its nearest corner does.
+  const need = reach + ex + ey;
+  const left = x < W / 2;
+  const top = y < Hc / 2;
+  const u = (left ? x : W - x) + (top ? y : Hc - y);
+  if (u < need) {
+    const d = (need - u) / 2;
+    x += left ? d : -d;
+    y += top ? d : -d;
+  }
+  out.x = x;
+  out.y = y;
+}
+
+/** Directions tried around the other striker, as many as make the steps between them small. */
+const APART_DIRECTIONS = 32;
+
+/**
+ * When a striker brought inside lands on the other one, it goes to the nearest place beside
+ * the other that lies clear of the walls: of the points around the other striker at the
+ * distance that parts them, the one nearest to where it landed.
+ */
+function keepApart(moved: Instance, other: Instance, W: number, Hc: number): void {
+  const apart = radius(moved) + radius(other) + INSIDE_MARGIN;
+  const dx = moved.centerX - other.centerX;
+  const dy = moved.centerY - other.centerY;
+  if (dx * dx + dy * dy >= apart * apart) return;
+  let bestD = Infinity;
+  for (let i = 0; i < APART_DIRECTIONS; i++) {
+    const a = (2 * Math.PI * i) / APART_DIRECTIONS;
+    const x = other.centerX + apart * Math.cos(a);
+    const y = other.centerY + apart * Math.sin(a);
+    insidePlace(moved, W, Hc, spot, x, y);
+    if (Math.abs(spot.x - x) > 1e-9 || Math.abs(spot.y - y) > 1e-9) continue;
+    const d = (x - moved.centerX) ** 2 + (y - moved.centerY) ** 2;
+    if (d < bestD) {
+      bestD = d;
+      best.x = x;
+      best.y = y;
+    }
+  }
+  if (bestD < Infinity) moved.setCenter(best.x, best.y);
+}
+
+function radius(s: Instance): number {
+  return Math.max(s.width, s.height) / 2;
 }
 
 /** Half the width of the box that holds an instance's hit box at its angle. */

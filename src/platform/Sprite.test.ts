@@ -64,6 +64,33 @@ describe('sprites', () => {
     expect([placed.width, placed.height]).toEqual([300, 150]);
   });
 
+  it('a placement with pictures of its own shows them by the same animation numbers', () => {
+    const own = [
+      { name: 'own0', width: 20, height: 20 },
+      { name: 'own1', width: 30, height: 30 },
+    ];
+    const game = fixtureGame([
+      fixtureScene('a', () => {}, {
+        kinds,
+        instances: [
+          { kind: 'hero', x: 0, y: 0, animations: own, animation: 1, width: 60 },
+          { kind: 'hero', x: 0, y: 0, animation: 1 },
+        ],
+      }),
+    ]);
+    const [mine, plain] = game.top!.sprites('hero') as [Sprite, Sprite];
+    expect([mine.animation, mine.animationName, mine.naturalWidth, mine.scaleX, mine.animationCount]).toEqual([1, 'own1', 30, 2, 2]);
+    expect([plain.animation, plain.animationName, plain.animationCount]).toEqual([1, 'run', 3]);
+    // A number past the placement's own table leaves the picture, though the kind has it.
+    mine.animation = 2;
+    expect(mine.animation).toBe(1);
+    mine.animationName = 'own0';
+    expect([mine.animation, mine.width]).toEqual([0, 40]);
+    // A sprite created by a rule has its kind's pictures.
+    const made = game.top!.createSprite('hero', 0, 0);
+    expect(made.animations).toBe(kinds.hero.animations);
+  });
+
   it('centre is the middle unless the animation declares it; an origin moves the picture', () => {
     const { scene, placed } = fixture();
     placed.scale = 1;

@@ -24,20 +24,34 @@ export class Sprite extends Instance {
   blend: BlendMode = 0;
   private _animation = 0;
   private _effects: Effects | null = null;
+  /** The placement's own pictures, when it gives them (see `PlacedInstance.animations`). */
+  private _animations: readonly AnimationDefinition[] | null = null;
 
   constructor(scene: Scene, kind: string, def: SpriteKindDefinition, id: number, x: number, y: number, layer: string) {
     super(scene, kind, def, id, x, y, layer);
   }
 
   override applyPlacement(p: PlacedInstance): void {
+    if (p.animations) {
+      const before = this.current;
+      this._animations = p.animations;
+      const after = this.current;
+      if (before.width !== after.width || before.height !== after.height) this.body?.sizeChanged();
+    }
     if (p.animation !== undefined) this.animation = p.animation;
     if (p.flipX !== undefined) this.flipX = p.flipX;
     if (p.tint !== undefined) this.tint = p.tint;
     super.applyPlacement(p);
   }
 
+  /** The pictures by animation number: the kind's, or the placement's own. */
+  get animations(): readonly AnimationDefinition[] {
+    return this._animations ?? this.def.animations;
+  }
+
   private get current(): AnimationDefinition {
-    return this.def.animations[this._animation] ?? this.def.animations[0] ?? NO_ANIMATION;
+    const table = this.animations;
+    return table[this._animation] ?? table[0] ?? NO_ANIMATION;
   }
 
   /** The animation number; a number that the sprite lacks leaves the current one. */
@@ -46,7 +60,7 @@ export class Sprite extends Instance {
   }
 
   set animation(n: number) {
-    if (!Number.isInteger(n) || n < 0 || n >= this.def.animations.length || n === this._animation) return;
+    if (!Number.isInteger(n) || n < 0 || n >= this.animations.length || n === this._animation) return;
     const before = this.current;
     this._animation = n;
     const after = this.current;
@@ -59,12 +73,12 @@ export class Sprite extends Instance {
 
   /** Switches to the animation of that name; a name the sprite lacks changes nothing. */
   set animationName(name: string) {
-    const i = this.def.animations.findIndex((a) => a.name === name);
+    const i = this.animations.findIndex((a) => a.name === name);
     if (i >= 0) this.animation = i;
   }
 
   get animationCount(): number {
-    return this.def.animations.length;
+    return this.animations.length;
   }
 
   get naturalWidth(): number {

@@ -174,6 +174,13 @@ export interface PlacedInstance {
   width?: number;
   height?: number;
   animation?: number;
+  /**
+   * Sprites only: pictures of this instance's own in place of its kind's, by the same
+   * animation numbers. The numbers that the rules set keep their meaning; what they show, with
+   * its name and natural size, comes from this table, for one kind whose uses number their
+   * pictures differently.
+   */
+  animations?: readonly AnimationDefinition[];
   opacity?: number;
   flipX?: boolean;
   tint?: ColorText;

@@ -52,6 +52,7 @@ export class ArtTextures {
       if (k.type === 'sprite') k.animations.forEach((a, i) => this.get(name, a, i));
       else if (k.type === 'emitter') this.particle(k.texture);
     }
+    for (const p of scene.instances ?? []) p.animations?.forEach((a, i) => this.get(p.kind, a, i));
   }
 
   /** The picture of one particle: a catalogue image name, or none for a round dot. */

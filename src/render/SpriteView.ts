@@ -38,7 +38,7 @@ export class SpriteView implements InstanceView<Sprite> {
 
   sync(s: Sprite, ctx: SyncContext): void {
     const d = this.display;
-    const anims = s.def.animations;
+    const anims = s.animations;
     const index = s.animation < anims.length ? s.animation : 0;
     const a = anims[index];
     const w = s.width;

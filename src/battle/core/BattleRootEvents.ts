@@ -1,5 +1,6 @@
 import type { Scene } from '../../platform/index.ts';
 import { fitCourtToScreen } from '../courtLayout.ts';
+import { fitPlayerHealthToScreen } from '../battleFightLayout.ts';
 import { CourtWallSetupEvents } from './CourtWallSetupEvents.ts';
 import { BattleRulesEvents } from './BattleRulesEvents.ts';
 import { TransitionAndPaddleEvents } from './TransitionAndPaddleEvents.ts';
@@ -25,12 +26,13 @@ export function BattleRootEvents(scene: Scene): void {
   }
 
   // 2. The background covers the view with 100 to spare on every side; the court's walls
-  //    follow the screen's edges the same way.
+  //    follow the screen's edges the same way, and the player's health keeps to the bottom one.
   for (const s of scene.sprites('SFONDO')) {
     s.width = scene.W + 200;
     s.height = scene.H + 200;
   }
   fitCourtToScreen(scene);
+  fitPlayerHealthToScreen(scene);
 
   // 3. Start-up: the two full-screen veils are never shown.
   if (scene.once('battleRoot.veils')) {

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import type { PlacedInstance, Scene } from '../../platform/index.ts';
-import { fixtureGame, kindsWithoutBodies, steps } from '../battleTestKit.ts';
+import type { PlacedInstance, Scene, Sprite } from '../../platform/index.ts';
+import { battleOf, fixtureGame, kindsWithoutBodies, startBattle, steps } from '../battleTestKit.ts';
+import { ELEMENT_FILLS } from '../battleKinds.ts';
 import { ElementPickupEvents } from './ElementPickupEvents.ts';
-import { ElementTrailEvents, TRAIL_KINDS } from './ElementTrailEvents.ts';
+import { ElementTrailEvents, TRAIL_COLORS, TRAIL_KINDS } from './ElementTrailEvents.ts';
 
 const kinds = kindsWithoutBodies();
 
@@ -96,5 +97,47 @@ describe('ElementPickupEvents', () => {
     steps(game, 1);
     expect(disc.timers.seconds('CAMBIA')).toBe(0);
     expect(scene.emitters('ZZZFULMINI')[0]!.num('DELETE')).toBe(0);
+  });
+});
+
+/** The element a badge's picture shows, read from what is drawn for it. */
+function shownElement(b: Sprite): string {
+  const a = b.animations[b.animation]!;
+  return `${a.name} ${a.art?.fill} "${a.art?.label}"`;
+}
+
+function elementPicture(e: number): string {
+  return `elemento${e} ${ELEMENT_FILLS[e]} "${e}"`;
+}
+
+describe('the element badges of the battle', () => {
+  it.each([0, 2, 7])('show the element each carries: the pickups, the riding badge, the boss\'s and the mini-bosses\' (ELE %i)', (ele) => {
+    const game = startBattle({ device: 'desktop', seed: 4, globals: { ELE: ele, R1: 1, R2: 3, R3: 6 } });
+    const scene = battleOf(game);
+    steps(game, 5);
+    const badges = scene.sprites('emblema');
+    const pickups = badges.filter((b) => b.num('DISCO') === 0 && b.num('type') > 0);
+    const riding = badges.find((b) => b.num('DISCO') === 1)!;
+    const giu = scene.sprites('giu')[0]!;
+    expect(pickups.map(shownElement)).toEqual(pickups.map((b) => elementPicture(b.num('type'))));
+    expect(shownElement(riding)).toBe(elementPicture(giu.num('ELEMENTO')));
+    expect(shownElement(badges.find((b) => b.num('BOSS') === 5)!)).toBe(elementPicture(ele));
+    const minis = scene.sprites('MINIBOSS');
+    expect(minis.length).toBeGreaterThan(0);
+    for (const m of minis) {
+      const badge = badges.find((b) => b.num('ID') === m.num('ID'))!;
+      expect(shownElement(badge)).toBe(m.num('ELEMENTO') === 99 ? 'ricercato 255;214;0 "!"' : elementPicture(m.num('ELEMENTO')));
+    }
+
+    // Each pickup in turn: the riding badge shows what the striker took, in the colour of the
+    // trail that the disc gets from it.
+    for (const p of pickups) {
+      giu.setCenter(p.centerX, p.centerY);
+      steps(game, 2);
+      const e = p.num('type');
+      expect(giu.num('ELEMENTO')).toBe(e);
+      expect(shownElement(riding)).toBe(elementPicture(e));
+      expect(riding.animations[riding.animation]!.art?.fill).toBe(TRAIL_COLORS[e]);
+    }
   });
 });

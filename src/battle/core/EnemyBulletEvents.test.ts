@@ -2,8 +2,11 @@ import { describe, expect, it } from 'vitest';
 import type { KindDefinition, PlacedInstance, Scene } from '../../platform/index.ts';
 import { battleKinds } from '../battleKinds.ts';
 import { battleFightKinds } from '../battleFightKinds.ts';
-import { fixtureGame, FRAME, steps } from '../battleTestKit.ts';
+import { battleOf, fixtureGame, FRAME, startBattle, steps } from '../battleTestKit.ts';
 import { BulletArmingEvents, BulletBottomEdgeEvents, BulletRemovalMarkEvents, DamageNumberEvents } from './EnemyBulletEvents.ts';
+import { BIG_SHOT_SCALE, BIG_SHOT_SIZE } from './BossEvents.ts';
+import { THROWN_BULLET_SCALE, THROWN_BULLET_SIZE } from './EnemyThrowCycleEvents.ts';
+import { PLAYER_DRAIN } from '../presentation/BattleBarEvents.ts';
 
 const kinds: { [name: string]: KindDefinition } = {
   ...battleKinds,
@@ -50,6 +53,24 @@ describe('bullets at the bottom edge', () => {
     steps(game, 1);
     expect(scene.count('danno')).toBe(1);
     expect(scene.variables.num('HP')).toBeCloseTo(50000 - cost, 6);
+  });
+
+  it.each([
+    // scale, position Y, arrived: a thrown bullet (40 high) arrives once its position passes
+    // H - 50, a big shot (70 high) once its lowest point is as close to the bottom.
+    [THROWN_BULLET_SCALE, 1280 - 50 - 0.5, false],
+    [THROWN_BULLET_SCALE, 1280 - 50 + 0.5, true],
+    [BIG_SHOT_SCALE, 1280 - 80 - 0.5, false],
+    [BIG_SHOT_SCALE, 1280 - 80 + 0.5, true],
+    // Resting on the bottom wall, whose face is the screen's bottom.
+    [BIG_SHOT_SCALE, 1280 - 70, true],
+  ])('takes a bullet of scale %f with its position at Y %f: %s', (scale, y, arrived) => {
+    const { game, scene } = court([bullet(300, 0, { GRANDE: 1 })], BulletBottomEdgeEvents);
+    const b = scene.sprites('miniPALLA')[0]!;
+    b.scale = scale;
+    b.y = y;
+    steps(game, 1);
+    expect(b.num('DELETE')).toBe(arrived ? 1 : 0);
   });
 
   it('costs nothing before the boss has arrived: a burst, no number, no flash', () => {
@@ -160,5 +181,50 @@ describe('removal marks', () => {
     steps(game, 1);
     expect([a!.num('TOCCATO'), b!.num('TOCCATO')]).toEqual([0, 1]);
     expect([a!.num('DELETE'), b!.num('DELETE')]).toEqual([0, 1]);
+  });
+});
+
+/**
+ * The battle itself with the boss on the court and nothing else in play: the wave's mini-bosses
+ * taken off (the wave stays open) and the boss's first big shot taken away, so that the one
+ * bullet sent down the court is all that can cost the player health.
+ */
+function courtWithBoss(height: number) {
+  const game = startBattle({ device: 'desktop', seed: 3, screen: { width: 720, height } });
+  const scene = battleOf(game);
+  steps(game, 2);
+  for (const m of [...scene.sprites('MINIBOSS')]) scene.deleteInstance(m);
+  scene.variables.set('creaMINI', 0);
+  scene.variables.set('creaBOSS', 1);
+  steps(game, 1);
+  for (const b of [...scene.sprites('miniPALLA')]) scene.deleteInstance(b);
+  return { game, scene };
+}
+
+describe('bullets at the bottom wall of the real court', () => {
+  it.each([
+    ['a thrown bullet', THROWN_BULLET_SCALE, THROWN_BULLET_SIZE],
+    ['a big shot', BIG_SHOT_SCALE, BIG_SHOT_SIZE],
+  ].flatMap(([what, scale, size]) =>
+    [960, 1280, 1600].flatMap((h) => [150, 1500].map((speed) => ({ what, scale, size, h, speed }))),
+  ))('$what coming down at $speed px/s at 720 x $h is charged once at the bottom wall', ({ scale, size, h, speed }) => {
+    const { game, scene } = courtWithBoss(h);
+    expect(scene.count('BOSS')).toBe(1);
+    // Down the left side, clear of the strikers and the disc on the middle line.
+    const b = scene.createSprite('miniPALLA', 0, 0, '');
+    b.scale = scale as number;
+    b.setCenter(150, scene.H - 400);
+    b.set('GRANDE', size as number);
+    b.body!.setVelocity(0, speed);
+    const charges: number[] = [];
+    for (let f = 0; f < 300; f++) {
+      const hp = scene.variables.num('HP');
+      game.step(FRAME);
+      const charge = hp - PLAYER_DRAIN * scene.dt - scene.variables.num('HP');
+      if (charge > 1e-6) charges.push(charge / scene.sprites('BOSS')[0]!.num('POWER'));
+    }
+    expect(charges.length).toBe(1);
+    expect(charges[0]).toBeCloseTo(size as number, 2);
+    expect(b.alive).toBe(false);
   });
 });

@@ -2,8 +2,14 @@ import { numberToText, pick, type Scene, type Sprite, type TextObject } from '..
 
 /** Bullets whose position lies below this line are armed: they hurt the boss. */
 export const ARMING_LINE_Y = 600;
-/** A bullet whose position is this close to the bottom of the screen has reached the bottom edge. */
-export const BOTTOM_EDGE_MARGIN = 50;
+/**
+ * A bullet has reached the bottom edge once its lowest point lies less than this above the
+ * bottom of the screen, where the bottom wall's face is. A thrown bullet is 40 high, so this is
+ * its position passing H - 50, as it always was; measured on the bullet's lowest point it holds
+ * for a bullet of any size. (Measured on the position, a big shot of 70 resting on the bottom
+ * wall has its position at H - 70 and never arrived: the boss's main attack cost nothing.)
+ */
+export const BOTTOM_EDGE_REACH = 10;
 /** Where the bottom edge's star burst is made, and its angle. */
 export const BOTTOM_BURST = { x: 540, y: 2200, angle: -90 } as const;
 /** A big shot is marked for removal once its timer "boom" has run more than this. */
@@ -46,9 +52,10 @@ export function BulletArmingEvents(scene: Scene): void {
  * bullet bursts with no number and no cost.
  */
 export function BulletBottomEdgeEvents(scene: Scene): void {
-  const edge = scene.H - BOTTOM_EDGE_MARGIN;
+  const edge = scene.H - BOTTOM_EDGE_REACH;
   const arrived: Sprite[] = [];
-  for (const b of scene.sprites('miniPALLA')) if (b.y > edge && b.num('DELETE') === 0) arrived.push(b);
+  // A bullet is round: its lowest point is its centre plus half its height at any angle.
+  for (const b of scene.sprites('miniPALLA')) if (b.centerY + b.height / 2 > edge && b.num('DELETE') === 0) arrived.push(b);
   if (arrived.length === 0) return;
   const star = scene.create('STARbuca', BOTTOM_BURST.x, BOTTOM_BURST.y, '');
   star.angle = BOTTOM_BURST.angle;
