@@ -67,7 +67,8 @@ let tapTouch = 1_000_000;
 
 /**
  * While the reward pick is on top: waits until a tap can pick (its "bottoni" past 1.3 s), taps
- * the first card and runs on until it has popped. Returns the frames it took.
+ * the first card where the screen shows it (whatever the screen's shape) and runs on until it
+ * has popped. Returns the frames it took.
  */
 export function answerRewardPick(game: Game, maxFrames = 600): number {
   let frames = 0;
@@ -75,7 +76,8 @@ export function answerRewardPick(game: Game, maxFrames = 600): number {
   while (game.top?.name === SCENES.rewardPick && frames < maxFrames) {
     const pickScene = game.top;
     if (!tapped && pickScene.timers.seconds('bottoni') > PICK_DEBOUNCE + 0.05) {
-      const p = cardPoint(1);
+      const card = cardPoint(1);
+      const p = pickScene.layerToScreen('', card.x, card.y);
       const id = tapTouch++;
       game.input.touchStart(id, p.x, p.y);
       game.input.touchEnd(id, p.x, p.y);

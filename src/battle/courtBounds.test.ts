@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { Random, Sprite, type DeviceKind, type Game, type Instance, type Scene } from '../platform/index.ts';
-import { battleOf, FRAME, knockOutMiniBosses, MouseStriker, RandomCourtPlayer, runUntil, startBattle, steps } from './battleTestKit.ts';
+import { Random, Sprite, type DeviceKind, type Instance, type Scene } from '../platform/index.ts';
+import { answerRewardPick, battleOf, FRAME, knockOutMiniBosses, MouseStriker, RandomCourtPlayer, runUntil, startBattle, steps } from './battleTestKit.ts';
 import { SCENES } from '../project/scenes.ts';
-import { PICK_DEBOUNCE } from '../levels/rewardPick/RewardCardsEvents.ts';
 import { courtHeight, MIN_COURT_HEIGHT, OBSTACLE_PLACE } from './courtLayout.ts';
 import { SPLIT_Y } from './core/strikerConstants.ts';
 import { FREE, JUST_STUNNED } from './core/StunAndChargePadEvents.ts';
@@ -235,28 +234,6 @@ describe('the court when the screen changes shape', () => {
   });
 });
 
-/**
- * While the reward pick is on top: once a tap can pick, taps the first card where the screen
- * shows it (whatever the screen's shape) and runs on until the pick has popped.
- */
-function answerRewardPick(game: Game): number {
-  let frames = 0;
-  let tapped = false;
-  while (game.top?.name === SCENES.rewardPick) {
-    const pick = game.top;
-    if (!tapped && pick.timers.seconds('bottoni') > PICK_DEBOUNCE + 0.05) {
-      const card = pick.sprites('get')[0]!;
-      const { x, y } = pick.layerToScreen(card.layer, card.centerX, card.centerY);
-      game.input.touchStart(999_999, x, y);
-      game.input.touchEnd(999_999, x, y);
-      tapped = true;
-    }
-    game.step(FRAME);
-    if (++frames > 900) throw new Error('the reward pick did not close');
-  }
-  return frames;
-}
-
 interface CourtRunOptions {
   /** The battle (default) or the practice court. */
   court?: 'battle' | 'mini';
@@ -329,7 +306,9 @@ function randomCourtRun(o: CourtRunOptions): CourtRun {
   for (let f = 0; f < o.frames; f++) {
     if (game.top !== scene) {
       player.liftAll(game);
-      f += answerRewardPick(game);
+      const took = answerRewardPick(game, 900);
+      if (game.top?.name === SCENES.rewardPick) throw new Error('the reward pick did not close');
+      f += took;
       picks++;
       continue;
     }
