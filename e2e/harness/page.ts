@@ -101,21 +101,21 @@ export async function runUntil<A = undefined>(page: Page, done: (arg: A) => bool
   const ran = await page.evaluate(
     ({ source, arg, max, every }) => {
       const test = new Function(`return (${source});`)() as (a: unknown) => boolean;
-      const d = window.__tarvelo!.drive;
+      const h = window.__tarvelo!;
       for (let i = 0; ; i++) {
         if (test(arg)) {
           // The state that `done` saw is on the screen too.
-          if (i > 0 && every !== 1) d.draw();
-          return i;
+          if (i > 0 && every !== 1) h.drive.draw();
+          return { frames: i, at: '' };
         }
-        if (i >= max) return -1;
-        d.frames(1, 1 / 60, every === 1 || (every > 0 && (i + 1) % every === 0));
+        if (i >= max) return { frames: -1, at: `frame ${h.frame} of ${h.scene}${h.stopped ? ' (stopped)' : ''}` };
+        h.drive.frames(1, 1 / 60, every === 1 || (every > 0 && (i + 1) % every === 0));
       }
     },
     { source: done.toString(), arg: options.arg as unknown, max: options.max, every },
   );
-  if (ran < 0) throw new Error(`not reached within ${options.max} frames: ${done.toString()}`);
-  return ran;
+  if (ran.frames < 0) throw new Error(`not reached within ${options.max} frames (${ran.at}): ${done.toString()}`);
+  return ran.frames;
 }
 
 function drawEvery(options: RunOptions): number {
