@@ -47,13 +47,22 @@ export async function openPage(
  */
 export async function waitFrames(page: Page, n: number, absolute = false): Promise<number> {
   const start = absolute ? 0 : await page.evaluate(() => window.__tarvelo?.frame ?? 0);
-  await page.waitForFunction((target) => (window.__tarvelo?.frame ?? 0) >= target, start + n, { timeout: 0 });
+  await waitUntil(page, (target) => (window.__tarvelo?.frame ?? 0) >= target, start + n);
   return page.evaluate(() => window.__tarvelo!.frame);
+}
+
+/**
+ * Waits, with no wall-clock limit, until `done` holds in the page, tested on each of the page's
+ * own animation frames: for what the page does in its own time (its loop's frames, the browser's
+ * audio, the service worker). `done` may use only its argument and the page's globals.
+ */
+export async function waitUntil<A>(page: Page, done: (arg: A) => boolean, arg?: A): Promise<void> {
+  await page.waitForFunction(done, arg as A, { timeout: 0 });
 }
 
 /** Waits, with no wall-clock limit, until the page has installed its handle. */
 export async function handleReady(page: Page): Promise<void> {
-  await page.waitForFunction(() => window.__tarvelo !== undefined, undefined, { timeout: 0 });
+  await waitUntil(page, () => window.__tarvelo !== undefined);
 }
 
 /**

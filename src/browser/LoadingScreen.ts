@@ -74,8 +74,12 @@ export class LoadingScreen {
 
   /** Goes away, but not before its least time on screen has passed. */
   async close(): Promise<void> {
-    const left = this.shownAt + this.minMs - performance.now();
-    if (left > 0) await new Promise((r) => setTimeout(r, left));
+    // A timer counts whole ms and may wake a little early: wait again until the time is really up.
+    for (let left = this.leftMs(); left > 0; left = this.leftMs()) await new Promise((r) => setTimeout(r, Math.ceil(left)));
     this.el.remove();
+  }
+
+  private leftMs(): number {
+    return this.shownAt + this.minMs - performance.now();
   }
 }
