@@ -56,8 +56,8 @@ export async function waitFrames(page: Page, n: number, absolute = false): Promi
  * own animation frames: for what the page does in its own time (its loop's frames, the browser's
  * audio, the service worker). `done` may use only its argument and the page's globals.
  */
-export async function waitUntil<A>(page: Page, done: (arg: A) => boolean, arg?: A): Promise<void> {
-  await page.waitForFunction(done, arg as A, { timeout: 0 });
+export async function waitUntil<A = undefined>(page: Page, done: (arg: A) => boolean, arg?: A): Promise<void> {
+  await page.waitForFunction(done as (a: unknown) => boolean, arg as unknown, { timeout: 0 });
 }
 
 /** Waits, with no wall-clock limit, until the page has installed its handle. */
