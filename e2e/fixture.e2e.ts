@@ -1,7 +1,7 @@
 import type { CDPSession, Page } from 'playwright-core';
 import { describe, expect, it, onTestFinished } from 'vitest';
 import { FIXTURE } from './fixture/fixtureProject.ts';
-import { near, openPage, PHONE, pixels, waitFrames, waitUntil } from './harness/page.ts';
+import { hold, near, openPage, PHONE, pixels, run, runUntil, waitFrames, waitUntil } from './harness/page.ts';
 
 /** Opens the fixture page for the running test; it closes when the test ends. */
 async function open(query: string): Promise<{ page: Page; errors: string[] }> {
@@ -218,6 +218,20 @@ describe('the renderer and browser shell on the fixture project', () => {
       return { screen: h.screen, resolution: h.resolution, css: c.style.width, backing: c.width };
     });
     expect(seen).toEqual({ screen: { width: 300, height: 640 }, resolution: { width: 720, height: 1536 }, css: '300px', backing: 600 });
+    expect(errors).toEqual([]);
+  });
+
+  it('runs, once held, only the frames a test runs, and gives up on a condition after its most frames', async () => {
+    const { page, errors } = await open('?scene=fixture&seed=5');
+    await hold(page);
+    const held = await page.evaluate(() => window.__tarvelo!.frame);
+    // The browser goes on showing frames; the game does not run them.
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    expect(await page.evaluate(() => window.__tarvelo!.frame)).toBe(held);
+    expect(await run(page, 5, { draw: false })).toBe(held + 5);
+    await expect(runUntil(page, () => false, { max: 7, draw: 3 })).rejects.toThrow(/not reached within 7 frames \(frame \d+ of fixture\)/);
+    expect(await page.evaluate(() => window.__tarvelo!.frame)).toBe(held + 12);
+    expect(await runUntil(page, (target) => window.__tarvelo!.frame >= target, { arg: held + 15, max: 10 })).toBe(3);
     expect(errors).toEqual([]);
   });
 });
