@@ -84,8 +84,18 @@ function gagShown(shown: boolean): boolean {
   return (['CANI', 'CANEsecondario', 'CANEfa1', 'CANEboom'].some((k) => h.instances(k).length > 0) || h.variable('funTNT') !== 0) === shown;
 }
 
-/** A new run of the dungeon menu with `seed`, on a held page, played until its first gag has ended. */
-async function playsToItsEnd(page: Page, gag: number, seed: number): Promise<void> {
+/** What the show puts on screen as a gag starts: how many of each of its sprites, and the dogs' pictures. */
+function gagFace(): string {
+  const h = window.__tarvelo!;
+  const counts = ['CANI', 'CANEsecondario', 'CANEfa1', 'CANEboom'].map((k) => h.instances(k).length);
+  return JSON.stringify([counts, h.variable('funTNT'), h.instances('CANI').map((c) => c.animation)]);
+}
+
+/**
+ * A new run of the dungeon menu with `seed`, on a held page, played until its first gag has
+ * ended; gives how that gag looked as it started.
+ */
+async function playsToItsEnd(page: Page, gag: number, seed: number): Promise<string> {
   // A new run draws the same numbers as a launch with that seed: the scene takes none to start.
   await page.evaluate(({ scene, seed }) => window.__tarvelo!.drive.startAt(scene, { seed }), { scene: SCENES.dungeon, seed });
   // Nothing is looked at while the show runs, and the pages share one software GPU: a drawn
@@ -93,24 +103,29 @@ async function playsToItsEnd(page: Page, gag: number, seed: number): Promise<voi
   const pause = await runUntil(page, gagShown, { arg: true, max: 60 * 6, draw: 15 });
   expect(pause, `gag ${gag}`).toBeGreaterThanOrEqual(3 * 60);
   expect(pause, `gag ${gag}`).toBeLessThanOrEqual(5 * 60 + 1);
+  const face = await page.evaluate(gagFace);
   await run(page, 40, { draw: 15 });
   await keep(page, `dungeon-gag-${gag}`);
   await runUntil(page, gagShown, { arg: false, max: 60 * 30, draw: 15 });
   expect(await page.evaluate(() => window.__tarvelo!.instances('CANEtext').length), `gag ${gag}`).toBeLessThanOrEqual(12);
+  return face;
 }
 
 describe('the dungeon menu\'s gag show in the browser', () => {
   it('plays each of its thirteen gags to its end', async () => {
-    // Two pages take turns through the seeds: one loads while the other plays.
+    // Two pages share out the seeds, each playing its next one as a new run.
     const queue = [...FIRST_GAG_SEEDS];
+    const faces = new Set<string>();
     await Promise.all(
       [1, 2].map(async () => {
         const { page, errors } = await openHeld(SCENES.dungeon, PHONE);
         for (let next = queue.shift(); next; next = queue.shift()) {
-          await playsToItsEnd(page, ...next);
+          faces.add(await playsToItsEnd(page, ...next));
           expect(errors, `gag ${next[0]}`).toEqual([]);
         }
       }),
     );
+    // Thirteen seeds, thirteen different gags.
+    expect(faces.size).toBe(FIRST_GAG_SEEDS.length);
   });
 });
