@@ -1,4 +1,4 @@
-import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
 import { inject } from 'vitest';
 import { decodePng } from '../../scripts/lib/png.ts';
 import type { TarveloHandle } from '../../src/browser/debugHandle.ts';
@@ -22,13 +22,28 @@ export function browser(): Promise<Browser> {
   return shared;
 }
 
+/**
+ * Playwright's own wait for a navigation or an action (30 s unless told otherwise): what a test
+ * proves never hangs on it, so it only names the step of a run that hangs, well before the
+ * test's timeout, and is long enough for a machine whose every core is busy with other work.
+ */
+export const HANG_MS = 300_000;
+
+/** A browser context of the test run's Chromium, its waits as long as `HANG_MS`. */
+export async function newContext(context: BrowserContextOptions): Promise<BrowserContext> {
+  const ctx = await (await browser()).newContext(context);
+  ctx.setDefaultTimeout(HANG_MS);
+  ctx.setDefaultNavigationTimeout(HANG_MS);
+  return ctx;
+}
+
 /** A page of the served build, its errors collected; `init` runs in the page before its own scripts. */
 export async function openPage(
   path: string,
   context: BrowserContextOptions,
   init?: () => void,
 ): Promise<{ page: Page; errors: string[]; close: () => Promise<void> }> {
-  const ctx = await (await browser()).newContext(context);
+  const ctx = await newContext(context);
   const page = await ctx.newPage();
   if (init) await page.addInitScript(init);
   const errors: string[] = [];
