@@ -66,8 +66,8 @@ interface Seen {
   miniBars: number;
 }
 
-/** Frames run between two looks of the mouse player: its reactions come a thirtieth of a second apart. */
-const MOUSE_TURN = 2;
+/** Frames run between two looks of the mouse player: its reactions come a twentieth of a second apart. */
+const MOUSE_TURN = 3;
 
 /**
  * A player with a mouse, as the simulator's scripted player: it holds the upper striker, puts it
@@ -90,7 +90,7 @@ async function playBattle(page: Page, frames: number, seen: Seen): Promise<{ sta
   let stages = 0;
   let specials = 0;
   while (played < frames) {
-    // The player reads the model, not the pixels: a drawn frame in four keeps the renderer at work.
+    // The player reads the model, not the pixels: a drawn frame in six keeps the renderer at work.
     const v = await look(page, MOUSE_TURN, played % (2 * MOUSE_TURN) === 0);
     played += MOUSE_TURN;
     seen.numbers = Math.max(seen.numbers, v.numbers);
