@@ -81,9 +81,11 @@ export async function handleReady(page: Page): Promise<void> {
 }
 
 /**
- * Stops the page's own frame loop: from now on the game runs only through `run` and
- * `runUntil`, each frame a fixed step of 1/60 s, as fast as the machine allows. Input still
- * reaches the canvas as real pointer, touch and key events, taken by the next frame run.
+ * Stops the page's own frame loop for good: from now on the game runs only through `run` and
+ * `runUntil`, each frame a fixed step of 1/60 s, as fast as the machine allows, and the same
+ * frames on every machine. Input still reaches the canvas as real pointer, touch and key events:
+ * Playwright's mouse, touch screen and keyboard (and CDP's touch events) answer once the page
+ * has handled an event, so the next frame run takes it.
  */
 export async function hold(page: Page): Promise<void> {
   await handleReady(page);
