@@ -5,7 +5,8 @@ import { PICK_DEBOUNCE } from '../src/levels/rewardPick/RewardCardsEvents.ts';
 import { cardPoint, MouseStriker } from '../src/battle/battleTestKit.ts';
 import type { Game } from '../src/platform/index.ts';
 import { SCENES } from '../src/project/scenes.ts';
-import { DESKTOP, near, openPage, pixels, waitFrames } from './harness/page.ts';
+import { DESKTOP, hold, near, openPage, pixels, waitFrames } from './harness/page.ts';
+import { keep } from './harness/scenePage.ts';
 
 /** What the player in the page looks at each turn, in page px. */
 interface View {
@@ -24,10 +25,13 @@ interface View {
   miniBars: number;
 }
 
-async function look(page: Page): Promise<View> {
+/** Runs `frames` frames on the held page, drawing the last if `draw`, and gives what the player then sees. */
+async function look(page: Page, frames: number, draw: boolean): Promise<View> {
   return page.evaluate(
-    ({ card }) => {
+    ({ card, frames, draw }) => {
       const h = window.__tarvelo!;
+      if (frames > 1) h.drive.frames(frames - 1, 1 / 60, false);
+      h.drive.frames(1, 1 / 60, draw);
       const at = (kind: string, pick: (i: { width: number; opacity: number }) => boolean = () => true) => {
         const i = h.instances(kind).find(pick);
         return i ? h.toPage(i.centerX, i.centerY, i.layer) : null;
@@ -50,7 +54,7 @@ async function look(page: Page): Promise<View> {
         miniBars: h.instances('HHPP').filter((b) => b.layer === '' && b.z === 0).length,
       };
     },
-    { card: { x: CARD_LEFTS[0]! + CARD_WIDTH / 2, y: CARD_TOP + CARD_HEIGHT / 2 } },
+    { card: { x: CARD_LEFTS[0]! + CARD_WIDTH / 2, y: CARD_TOP + CARD_HEIGHT / 2 }, frames, draw },
   );
 }
 
@@ -62,28 +66,33 @@ interface Seen {
   miniBars: number;
 }
 
+/** Frames run between two looks of the mouse player: its reactions come a twentieth of a second apart. */
+const MOUSE_TURN = 3;
+
 /**
  * A player with a mouse, as the simulator's scripted player: it holds the upper striker, puts it
  * behind the disc on the line to a mini-boss and strikes through the disc, lets go over the
- * special button whenever it shows, and picks the first reward card between stages.
+ * special button whenever it shows, and picks the first reward card between stages. It plays
+ * `frames` frames on the held page; its real mouse events are taken by the next frame run.
  */
-
-async function playBattle(page: Page, maxMs: number, seen: Seen): Promise<{ stages: number; specials: number }> {
+async function playBattle(page: Page, frames: number, seen: Seen): Promise<{ stages: number; specials: number }> {
   const box = (await page.locator('canvas').boundingBox())!;
   const k = box.width / 720;
   // The pointer stays on the court: 60 units in from its edges, as the simulator's player does.
   const clampX = (x: number) => Math.min(box.x + box.width - 60 * k, Math.max(box.x + 60 * k, x));
   const clampY = (y: number) => Math.min(box.y + box.height - 60 * k, Math.max(box.y + 60 * k, y));
   const mouse = page.mouse;
-  const end = Date.now() + maxMs;
+  let played = 0;
   let holding = false;
   let phase: 'approach' | 'strike' = 'approach';
   let phaseFrom = 0;
   let pickSince = -1;
   let stages = 0;
   let specials = 0;
-  while (Date.now() < end) {
-    const v = await look(page);
+  while (played < frames) {
+    // The player reads the model, not the pixels: a drawn frame in six keeps the renderer at work.
+    const v = await look(page, MOUSE_TURN, played % (2 * MOUSE_TURN) === 0);
+    played += MOUSE_TURN;
     seen.numbers = Math.max(seen.numbers, v.numbers);
     seen.bullets = Math.max(seen.bullets, v.bullets);
     seen.alert = seen.alert || v.alert;
@@ -154,10 +163,11 @@ describe('the battle in the browser', () => {
     const { page, errors, close } = await openPage('./?scene=1VS1%20DISC&seed=3', DESKTOP);
     onTestFinished(close);
     await waitFrames(page, 3, true);
+    await hold(page);
     const seen: Seen = { numbers: 0, bullets: 0, alert: false, miniBars: 0 };
-    // Real mouse events from outside the page reach the striker a frame or two late, so this
-    // fight only shows that they do; the whole battle is cleared frame by frame below.
-    const { stages } = await playBattle(page, Number(process.env.BATTLE_MS ?? 20_000), seen);
+    // Real mouse events from outside the page, as a player's hand gives them: this fight shows
+    // that they steer the striker; the whole battle is cleared frame by frame below.
+    const { stages } = await playBattle(page, Number(process.env.BATTLE_FRAMES ?? 20 * 60), seen);
     const state = await page.evaluate(() => {
       const h = window.__tarvelo!;
       const bars = h.instances('HHPP');
@@ -182,9 +192,9 @@ describe('the battle in the browser', () => {
       // Its health drains by 220 a second: at least ten seconds of the fight were played.
       expect(state.hp).toBeLessThan(50000 - 220 * 10);
     }
-    await page.screenshot({ path: process.env.BATTLE_SHOT ?? '/tmp/battle-e2e.png' });
+    await keep(page, 'battle-mouse');
     expect(errors).toEqual([]);
-  }, Number(process.env.BATTLE_MS ?? 20_000) + 30_000);
+  });
 });
 
 /** The screen that the simulator's scripted player plays on: its points are px of this screen. */
@@ -365,8 +375,8 @@ describe('the battle in the browser, run frame by frame', () => {
       }
       const before = turn.counts.PALLINO2!;
       const was = turn.scene;
-      // Every other frame is drawn: enough to see the renderer keep up, and half the run's time.
-      const draw = frames % 2 === 0;
+      // A frame in four is drawn: enough to see the renderer keep up, at a fraction of the time.
+      const draw = frames % 4 === 0;
       turn = await frame(page, presses, draw);
       frames++;
       if (was === SCENES.battle && turn.scene === SCENES.battle && turn.counts.PALLINO2! > before) hits++;
@@ -400,7 +410,7 @@ describe('the battle in the browser, run frame by frame', () => {
     for (const c of colours.filter((c) => c !== backdrop)) expect(near(c, backdrop, 12)).toBe(false);
     for (let i = 0; i < colours.length; i++) for (let j = i + 1; j < colours.length; j++) expect(near(colours[i]!, colours[j]!, 12), `${i} ${j}`).toBe(false);
     expect(errors).toEqual([]);
-  }, 60_000);
+  });
 });
 
 /** The colours of the page's last drawn frame at the disc, the upper striker, the boss, the court's rim and the page beside the court. */

@@ -1,36 +1,10 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-import type { Page } from 'playwright-core';
-import { describe, expect, it, onTestFinished } from 'vitest';
+import type { BrowserContextOptions, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { SCENES } from '../src/project/scenes.ts';
-import { DESKTOP, near, openPage, PHONE, pixels, waitFrames } from './harness/page.ts';
+import { DESKTOP, near, PHONE, pixels, run, runUntil } from './harness/page.ts';
+import { keep, openHeld, pointOn } from './harness/scenePage.ts';
 
-/** Set `TARVELO_SHOTS` to a folder to keep a picture of each state these tests reach. */
-async function keep(page: Page, name: string): Promise<void> {
-  const dir = process.env.TARVELO_SHOTS;
-  if (!dir) return;
-  mkdirSync(dir, { recursive: true });
-  await page.screenshot({ path: join(dir, `${name}.png`) });
-}
-
-async function open(context: typeof PHONE): Promise<{ page: Page; errors: string[] }> {
-  const p = await openPage(`./?scene=${encodeURIComponent(SCENES.dungeon)}&seed=3`, context);
-  onTestFinished(p.close);
-  await waitFrames(p.page, 3, true);
-  return p;
-}
-
-/** The page point over the centre of the first instance of a kind at a z-order. */
-async function pointOn(page: Page, kind: string, z?: number): Promise<{ x: number; y: number }> {
-  return page.evaluate(
-    ({ kind, z }) => {
-      const h = window.__tarvelo!;
-      const i = h.instances(kind).filter((i) => z === undefined || i.z === z)[0]!;
-      return h.toPage(i.centerX, i.centerY, i.layer);
-    },
-    { kind, z },
-  );
-}
+const open = (context: BrowserContextOptions) => openHeld(SCENES.dungeon, context);
 
 const words = (page: Page) => page.evaluate(() => window.__tarvelo!.instances('AGG').map((a) => a.text));
 
@@ -40,16 +14,16 @@ describe('the dungeon menu in the browser', () => {
     expect(await page.evaluate(() => window.__tarvelo!.resolution.width)).toBe(1080);
     await keep(page, 'dungeon-phone');
     // The first card starts on its padlock, the second on its free entry.
-    const padlock = await pointOn(page, 'ol322', 110);
+    const padlock = await pointOn(page, 'ol322', { z: 110 });
     await page.touchscreen.tap(padlock.x, padlock.y);
-    await page.waitForFunction(() => window.__tarvelo!.instances('AGG').length === 1, undefined, { timeout: 5_000 });
+    await runUntil(page, () => window.__tarvelo!.instances('AGG').length === 1, { max: 10 });
     expect(await words(page)).toEqual(['LUCCHETTO']);
-    await waitFrames(page, 20);
+    await run(page, 20);
     await keep(page, 'dungeon-phone-word');
-    const free = await pointOn(page, 'ol322', 120);
+    const free = await pointOn(page, 'ol322', { z: 120 });
     await page.touchscreen.tap(free.x, free.y);
     // One word at a time: the free button's follows once the first has gone, some 3 s later.
-    await page.waitForFunction(() => window.__tarvelo!.instances('AGG')[0]?.text === 'GRATIS', undefined, { timeout: 10_000 });
+    await runUntil(page, () => window.__tarvelo!.instances('AGG')[0]?.text === 'GRATIS', { max: 300, draw: 4 });
     expect(await page.evaluate(() => window.__tarvelo!.scene)).toBe(SCENES.dungeon);
     expect(errors).toEqual([]);
   });
@@ -61,14 +35,14 @@ describe('the dungeon menu in the browser', () => {
     const white = [255, 255, 255];
     expect(near((await pixels(page)).at(face.x, face.y), white)).toBe(false);
     // The info button's timer starts with the scene: wait past 0.2 s.
-    await waitFrames(page, 30);
+    await run(page, 30);
     const info = await pointOn(page, 'info');
     await page.mouse.click(info.x, info.y);
-    await waitFrames(page, 45);
+    await run(page, 45);
     await keep(page, 'dungeon-desktop-info');
     expect(near((await pixels(page)).at(face.x, face.y), white)).toBe(true);
     await page.mouse.click(info.x, info.y);
-    await waitFrames(page, 45);
+    await run(page, 45);
     expect(near((await pixels(page)).at(face.x, face.y), white)).toBe(false);
     expect(errors).toEqual([]);
   });
@@ -84,12 +58,12 @@ describe('the dungeon menu in the browser', () => {
       await page.mouse.down();
       for (let k = 1; k <= 8; k++) {
         await page.mouse.move(x, box.y + box.height * (0.8 - 0.07 * k));
-        await waitFrames(page, 1);
+        await run(page, 1);
       }
       await page.mouse.up();
-      await waitFrames(page, 20);
+      await run(page, 20);
     }
-    await waitFrames(page, 90);
+    await run(page, 90, { draw: 6 });
     expect(await camY()).toBeGreaterThan(start + 1000);
     await keep(page, 'dungeon-desktop-end');
     expect(errors).toEqual([]);
@@ -98,39 +72,60 @@ describe('the dungeon menu in the browser', () => {
 
 /**
  * Seeds whose first drawn gag is each of the thirteen: the show's draws depend on the seed
- * alone, so each page plays its gag 3 to 4.5 s in, whatever the browser's frame rate.
+ * alone, so each run plays its gag 3 to 5 s in, whatever the browser's frame rate.
  */
 const FIRST_GAG_SEEDS: readonly [gag: number, seed: number][] = [
   [1, 17], [2, 47], [3, 13], [4, 54], [5, 15], [6, 39], [7, 3], [8, 35], [9, 1], [10, 4], [11, 7], [12, 5], [13, 22],
 ];
 
-/** Any sprite of the gag show on screen, the TNT gag's walker and blast included. */
-function gagOnScreen(): boolean {
-  // The page may not have installed its handle yet when the first test runs.
-  const h = window.__tarvelo;
-  if (!h) return false;
-  return ['CANI', 'CANEsecondario', 'CANEfa1', 'CANEboom'].some((k) => h.instances(k).length > 0) || h.variable('funTNT') !== 0;
+/** Whether any sprite of the gag show is on screen (the TNT gag's walker and blast included) as `shown` says. */
+function gagShown(shown: boolean): boolean {
+  const h = window.__tarvelo!;
+  return (['CANI', 'CANEsecondario', 'CANEfa1', 'CANEboom'].some((k) => h.instances(k).length > 0) || h.variable('funTNT') !== 0) === shown;
 }
 
-async function playsToItsEnd(gag: number, seed: number): Promise<void> {
-  const p = await openPage(`./?scene=${encodeURIComponent(SCENES.dungeon)}&seed=${seed}`, PHONE);
-  try {
-    await p.page.waitForFunction(gagOnScreen, undefined, { timeout: 60_000 });
-    await waitFrames(p.page, 40);
-    await keep(p.page, `dungeon-gag-${gag}`);
-    await p.page.waitForFunction(() => !(['CANI', 'CANEsecondario', 'CANEfa1', 'CANEboom'].some((k) => window.__tarvelo!.instances(k).length > 0) || window.__tarvelo!.variable('funTNT') !== 0), undefined, { timeout: 60_000 });
-    expect(p.errors).toEqual([]);
-    expect(await p.page.evaluate(() => window.__tarvelo!.instances('CANEtext').length)).toBeLessThanOrEqual(12);
-  } finally {
-    await p.close();
-  }
+/** What the show puts on screen as a gag starts: how many of each of its sprites, and the dogs' pictures. */
+function gagFace(): string {
+  const h = window.__tarvelo!;
+  const counts = ['CANI', 'CANEsecondario', 'CANEfa1', 'CANEboom'].map((k) => h.instances(k).length);
+  return JSON.stringify([counts, h.variable('funTNT'), h.instances('CANI').map((c) => c.animation)]);
+}
+
+/**
+ * A new run of the dungeon menu with `seed`, on a held page, played until its first gag has
+ * ended; gives how that gag looked as it started.
+ */
+async function playsToItsEnd(page: Page, gag: number, seed: number): Promise<string> {
+  // A new run draws the same numbers as a launch with that seed: the scene takes none to start.
+  await page.evaluate(({ scene, seed }) => window.__tarvelo!.drive.startAt(scene, { seed }), { scene: SCENES.dungeon, seed });
+  // Nothing is looked at while the show runs, and the pages share one software GPU: a drawn
+  // frame in fifteen (four a second) keeps the renderer at work at a fraction of the cost.
+  const pause = await runUntil(page, gagShown, { arg: true, max: 60 * 6, draw: 15 });
+  expect(pause, `gag ${gag}`).toBeGreaterThanOrEqual(3 * 60);
+  expect(pause, `gag ${gag}`).toBeLessThanOrEqual(5 * 60 + 1);
+  const face = await page.evaluate(gagFace);
+  await run(page, 40, { draw: 15 });
+  await keep(page, `dungeon-gag-${gag}`);
+  await runUntil(page, gagShown, { arg: false, max: 60 * 30, draw: 15 });
+  expect(await page.evaluate(() => window.__tarvelo!.instances('CANEtext').length), `gag ${gag}`).toBeLessThanOrEqual(12);
+  return face;
 }
 
 describe('the dungeon menu\'s gag show in the browser', () => {
-  it('plays each of its thirteen gags to its end', { timeout: 400_000 }, async () => {
-    // A few pages at a time, so that the software renderer keeps up.
-    for (let i = 0; i < FIRST_GAG_SEEDS.length; i += 3) {
-      await Promise.all(FIRST_GAG_SEEDS.slice(i, i + 3).map(([gag, seed]) => playsToItsEnd(gag, seed)));
-    }
+  it('plays each of its thirteen gags to its end', async () => {
+    // Two pages share out the seeds, each playing its next one as a new run.
+    const queue = [...FIRST_GAG_SEEDS];
+    const faces = new Set<string>();
+    await Promise.all(
+      [1, 2].map(async () => {
+        const { page, errors } = await openHeld(SCENES.dungeon, PHONE);
+        for (let next = queue.shift(); next; next = queue.shift()) {
+          faces.add(await playsToItsEnd(page, ...next));
+          expect(errors, `gag ${next[0]}`).toEqual([]);
+        }
+      }),
+    );
+    // Thirteen seeds, thirteen different gags.
+    expect(faces.size).toBe(FIRST_GAG_SEEDS.length);
   });
 });

@@ -1,7 +1,7 @@
 import type { CDPSession, Page } from 'playwright-core';
 import { describe, expect, it, onTestFinished } from 'vitest';
 import { FIXTURE } from './fixture/fixtureProject.ts';
-import { near, openPage, PHONE, pixels, waitFrames } from './harness/page.ts';
+import { hold, near, openPage, PHONE, pixels, run, runUntil, waitFrames, waitUntil } from './harness/page.ts';
 
 /** Opens the fixture page for the running test; it closes when the test ends. */
 async function open(query: string): Promise<{ page: Page; errors: string[] }> {
@@ -87,7 +87,8 @@ describe('the renderer and browser shell on the fixture project', () => {
 
     // A taller window: the height follows the screen's shape and the picture stays on the model.
     await page.setViewportSize({ width: 360, height: 720 });
-    await expect.poll(() => page.evaluate(() => window.__tarvelo!.resolution)).toEqual({ width: 720, height: 1440 });
+    await waitUntil(page, () => window.__tarvelo!.resolution.height !== 1280);
+    expect(await page.evaluate(() => window.__tarvelo!.resolution)).toEqual({ width: 720, height: 1440 });
     await waitFrames(page, 2);
     expect(await page.evaluate(() => window.__tarvelo!.screen)).toEqual({ width: 360, height: 720 });
     const c2 = await pageAt(page, 'square', red);
@@ -128,11 +129,11 @@ describe('the renderer and browser shell on the fixture project', () => {
     const { page, errors } = await open('?scene=fixture&seed=5');
     expect(await variable(page, 'draw')).toBe(firstDraw);
     const index = page.locator('.tv-scene-index');
-    await expect.poll(() => index.isVisible()).toBe(false);
+    expect(await index.isVisible()).toBe(false);
 
     // Escape is the back button; the fixture's back rule asks for a scene it does not have.
     await page.keyboard.press('Escape');
-    await expect.poll(() => index.isVisible()).toBe(true);
+    await index.waitFor({ state: 'visible', timeout: 0 });
     expect(await index.textContent()).toContain('“MENU CONFERMATO”');
     expect(await index.locator('li button').allTextContents()).toEqual(['start', 'fixture', 'bench', 'second']);
     const before = await page.evaluate(() => window.__tarvelo!.frame);
@@ -140,28 +141,28 @@ describe('the renderer and browser shell on the fixture project', () => {
     expect(await page.evaluate(() => window.__tarvelo!.scene)).toBe('fixture');
     expect(await page.evaluate(() => window.__tarvelo!.frame)).toBeGreaterThan(before);
     await page.locator('.tv-scene-index .tv-back').click();
-    await expect.poll(() => index.isVisible()).toBe(false);
+    await index.waitFor({ state: 'hidden', timeout: 0 });
 
     // The browser's back navigation is the back button too, and never leaves the page.
     const url = page.url();
     await page.goBack();
-    await expect.poll(() => index.isVisible()).toBe(true);
+    await index.waitFor({ state: 'visible', timeout: 0 });
     expect(page.url()).toBe(url);
     await index.locator('button[data-scene="second"]').click();
-    await expect.poll(() => page.evaluate(() => window.__tarvelo!.scene)).toBe('second');
+    await waitUntil(page, () => window.__tarvelo!.scene === 'second');
     expect(await index.isVisible()).toBe(false);
 
     // The second scene stops the game at a tap: the page says so and can start it again.
     await page.mouse.click(180, 320);
     const ended = page.locator('.tv-ended');
-    await expect.poll(() => ended.isVisible()).toBe(true);
+    await ended.waitFor({ state: 'visible', timeout: 0 });
     expect(await page.evaluate(() => window.__tarvelo!.stopped)).toBe(true);
     // A back press while the game has ended stays on the page and reaches no later run.
     await page.goBack();
     expect(page.url()).toBe(url);
     const asked = (await page.evaluate(() => window.__tarvelo!.requests())).length;
     await ended.locator('button').click();
-    await expect.poll(() => page.evaluate(() => window.__tarvelo!.scene)).toBe('fixture');
+    await waitUntil(page, () => window.__tarvelo!.scene === 'fixture');
     await waitFrames(page, 5);
     expect(await page.evaluate(() => window.__tarvelo!.stopped)).toBe(false);
     expect(await index.isVisible()).toBe(false);
@@ -180,12 +181,17 @@ describe('the renderer and browser shell on the fixture project', () => {
     expect(await page.locator('img').count()).toBe(0);
     expect(await page.evaluate(() => 'hacked' in window)).toBe(false);
     // The first scene loops the hub music on channel 1: its generated file loads and plays.
-    const playing = (): Promise<string[]> =>
-      page.evaluate(() => {
+    // The sound starts in the browser's own time, once its file has loaded: the files playing then.
+    const playing = await page.waitForFunction(
+      () => {
         const howls = (window as unknown as { Howler?: { _howls: { playing(): boolean; _src: string[] }[] } }).Howler?._howls ?? [];
-        return howls.filter((h) => h.playing()).map((h) => String(h._src));
-      });
-    await expect.poll(playing, { timeout: 10_000 }).toEqual(['../../sounds/hub-music.wav']);
+        const files = howls.filter((h) => h.playing()).map((h) => String(h._src));
+        return files.length > 0 ? files : null;
+      },
+      undefined,
+      { timeout: 0 },
+    );
+    expect(await playing.jsonValue()).toEqual(['../../sounds/hub-music.wav']);
     expect(errors).toEqual([]);
   });
 
@@ -212,6 +218,20 @@ describe('the renderer and browser shell on the fixture project', () => {
       return { screen: h.screen, resolution: h.resolution, css: c.style.width, backing: c.width };
     });
     expect(seen).toEqual({ screen: { width: 300, height: 640 }, resolution: { width: 720, height: 1536 }, css: '300px', backing: 600 });
+    expect(errors).toEqual([]);
+  });
+
+  it('runs, once held, only the frames a test runs, and gives up on a condition after its most frames', async () => {
+    const { page, errors } = await open('?scene=fixture&seed=5');
+    await hold(page);
+    const held = await page.evaluate(() => window.__tarvelo!.frame);
+    // The browser goes on showing frames; the game does not run them.
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    expect(await page.evaluate(() => window.__tarvelo!.frame)).toBe(held);
+    expect(await run(page, 5, { draw: false })).toBe(held + 5);
+    await expect(runUntil(page, () => false, { max: 7, draw: 3 })).rejects.toThrow(/not reached within 7 frames \(frame \d+ of fixture\)/);
+    expect(await page.evaluate(() => window.__tarvelo!.frame)).toBe(held + 12);
+    expect(await runUntil(page, (target) => window.__tarvelo!.frame >= target, { arg: held + 15, max: 10 })).toBe(3);
     expect(errors).toEqual([]);
   });
 });

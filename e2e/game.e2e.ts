@@ -3,7 +3,7 @@ import { SCENE_NAMES } from '../src/project/scenes.ts';
 import { loadingBarWidth, settings } from '../src/project/settings.ts';
 import { tarvelo } from '../src/tarvelo.ts';
 import { parseRgb, rgbParts } from '../src/render/art/color.ts';
-import { DESKTOP, near, openPage, pixels, waitFrames } from './harness/page.ts';
+import { DESKTOP, near, openPage, pixels, waitFrames, waitUntil } from './harness/page.ts';
 
 interface LoadingSeen {
   shownAt: number;
@@ -68,7 +68,9 @@ describe('the game page', () => {
       pictureFade: '0.2s after 0s',
       barFade: '0.2s after 0.2s',
     });
-    expect(loading.goneAt - loading.shownAt).toBeGreaterThanOrEqual(100);
+    // The watcher hears of the screen a moment after it shows (its records come a microtask
+    // late), and of its going at once: a millisecond is allowed for that.
+    expect(loading.goneAt - loading.shownAt).toBeGreaterThanOrEqual(99);
     expect(loading.goneAt).toBeLessThanOrEqual(info.firstFrameAt);
     const box = (await page.locator('canvas').boundingBox())!;
     expect(box).toMatchObject({ x: 437, y: 0, width: 405, height: 720 });
@@ -119,7 +121,7 @@ describe('the game page', () => {
     expect(await index.textContent()).toContain('“1vs1 disc”');
     expect(await index.locator('li button').allTextContents()).toEqual([...SCENE_NAMES]);
     await index.locator('button[data-scene="1VS1 DISC"]').click();
-    await expect.poll(() => page.evaluate(() => window.__tarvelo!.scene)).toBe('1VS1 DISC');
+    await waitUntil(page, () => window.__tarvelo!.scene === '1VS1 DISC');
     expect(await index.isVisible()).toBe(false);
     expect(errors).toEqual([]);
   });

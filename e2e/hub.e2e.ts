@@ -1,7 +1,7 @@
 import { describe, expect, it, onTestFinished } from 'vitest';
 import type { Page } from 'playwright-core';
 import { MISSING_TARGETS } from '../src/project/scenes.ts';
-import { DESKTOP, openPage, PHONE, waitFrames } from './harness/page.ts';
+import { DESKTOP, hold, openPage, PHONE, runUntil, waitFrames } from './harness/page.ts';
 
 /** Runs in the page before its scripts: notes whether the loading screen showed before the first frame. */
 function watchLoading(): void {
@@ -21,9 +21,10 @@ async function tabPoint(page: Page, pageNumber: number): Promise<{ x: number; y:
   }, pageNumber);
 }
 
-/** Waits until the hub's mail popup has had its second, so that a release closes it. */
+/** Holds the page and runs it until the hub's mail popup has had its second, so that a release closes it. */
 async function pastGreeting(page: Page): Promise<void> {
-  await page.waitForFunction(() => (window.__tarvelo?.frame ?? 0) > 90, undefined, { timeout: 20_000 });
+  await hold(page);
+  await runUntil(page, () => window.__tarvelo!.frame > 90, { max: 91, draw: 6 });
 }
 
 describe('the home hub in the browser', () => {
@@ -43,9 +44,10 @@ describe('the home hub in the browser', () => {
     // The season page's tab: the page anchor heads two widths right.
     const p = await tabPoint(page, 2);
     await page.touchscreen.tap(p.x, p.y);
-    await page.waitForFunction(() => window.__tarvelo!.variable('CAMCAM') === 2, undefined, { timeout: 5_000 });
-    await page.waitForFunction(() => window.__tarvelo!.instances('camS')[0]!.x > 900, undefined, { timeout: 5_000 });
-    // Once a finger has touched the page, the hub's music plays, looped.
+    await runUntil(page, () => window.__tarvelo!.variable('CAMCAM') === 2, { max: 10 });
+    await runUntil(page, () => window.__tarvelo!.instances('camS')[0]!.x > 900, { max: 300 });
+    // Once a finger has touched the page, the hub's music plays, looped. The audio starts in the
+    // browser's own time, not the game's: this waits on the browser alone, with no limit of its own.
     await page.waitForFunction(
       () => {
         // Howler's own records: the loop is set on the sound that plays, not on the file.
@@ -55,7 +57,7 @@ describe('the home hub in the browser', () => {
         return howler?.ctx?.state === 'running' && (music?._sounds.some((s) => s._loop && !s._paused) ?? false);
       },
       undefined,
-      { timeout: 10_000 },
+      { timeout: 0 },
     );
     expect(errors).toEqual([]);
   });
@@ -66,10 +68,10 @@ describe('the home hub in the browser', () => {
     await pastGreeting(page);
     const p = await tabPoint(page, -1);
     await page.mouse.click(p.x, p.y);
-    await page.waitForFunction(() => window.__tarvelo!.variable('CAMCAM') === -1, undefined, { timeout: 5_000 });
+    await runUntil(page, () => window.__tarvelo!.variable('CAMCAM') === -1, { max: 10 });
     // Escape is the device back button: it asks for a scene the project lacks.
     await page.keyboard.press('Escape');
-    await page.waitForFunction(() => window.__tarvelo!.sceneIndex.open, undefined, { timeout: 5_000 });
+    await runUntil(page, () => window.__tarvelo!.sceneIndex.open, { max: 10 });
     const state = await page.evaluate(() => ({ index: window.__tarvelo!.sceneIndex, scene: window.__tarvelo!.scene }));
     expect(state).toEqual({ index: { open: true, missing: MISSING_TARGETS.confirmMenu }, scene: 'menu' });
     expect(errors).toEqual([]);

@@ -1,17 +1,7 @@
 import { describe, expect, it, onTestFinished } from 'vitest';
 import type { CDPSession, Page } from 'playwright-core';
-import { DESKTOP, openPage, PHONE, waitFrames } from './harness/page.ts';
-
-type Point = { x: number; y: number };
-
-/** Where the centre of the first instance of `kind` shows on the page. */
-async function pointOf(page: Page, kind: string): Promise<Point> {
-  return page.evaluate((k) => {
-    const h = window.__tarvelo!;
-    const i = h.instances(k)[0]!;
-    return h.toPage(i.centerX, i.centerY, i.layer);
-  }, kind);
-}
+import { DESKTOP, hold, openPage, PHONE, run, runUntil } from './harness/page.ts';
+import { pointOn, variable, type Point } from './harness/scenePage.ts';
 
 /** The level nodes with their level numbers (from their order: the map builds level k k-th) and page points. */
 async function nodes(page: Page): Promise<{ level: number; x: number; y: number }[]> {
@@ -21,14 +11,13 @@ async function nodes(page: Page): Promise<{ level: number; x: number; y: number 
   });
 }
 
-const variable = (page: Page, name: string) => page.evaluate((n) => window.__tarvelo!.variable(n), name);
 const scene = (page: Page) => page.evaluate(() => window.__tarvelo!.scene);
 
 /** Waits until the map's view has come to rest: its nodes stand still over a few frames. */
 async function atRest(page: Page): Promise<void> {
   let before = JSON.stringify(await nodes(page));
   for (let i = 0; i < 200; i++) {
-    await waitFrames(page, 4);
+    await run(page, 4, { draw: false });
     const now = JSON.stringify(await nodes(page));
     if (now === before && (await variable(page, 'muoviCAM')) === 0) return;
     before = now;
@@ -74,21 +63,22 @@ function mouseFingers(page: Page): Fingers {
 /** A press, moves one a frame, and a release: a drag, or a fling when `frames` is small. */
 async function swipe(page: Page, f: Fingers, from: Point, to: Point, frames: number): Promise<void> {
   await f.down(from);
-  await waitFrames(page, 1);
+  await run(page, 1);
   for (let i = 1; i < frames; i++) {
     await f.move({ x: from.x + ((to.x - from.x) * i) / frames, y: from.y + ((to.y - from.y) * i) / frames });
-    await waitFrames(page, 1);
+    await run(page, 1);
   }
-  // The release follows the last move at once, while the view still lags behind the finger.
-  await Promise.all([f.move(to), f.up(to)]);
-  await waitFrames(page, 2);
+  // The release follows the last move before the next frame, while the view still lags behind the finger.
+  await f.move(to);
+  await f.up(to);
+  await run(page, 2);
 }
 
 async function tap(page: Page, f: Fingers, p: Point): Promise<void> {
   await f.down(p);
-  await waitFrames(page, 1);
+  await run(page, 1);
   await f.up(p);
-  await waitFrames(page, 2);
+  await run(page, 2);
 }
 
 /** The road: scroll the map, fling it, tap a node, PLAY, the intro's PLAY, and into the battle. */
@@ -96,7 +86,8 @@ async function walkTheRoad(page: Page, f: Fingers): Promise<void> {
   const canvas = (await page.locator('canvas').boundingBox())!;
   // Page points at fractions of the drawing area.
   const at = (fx: number, fy: number): Point => ({ x: canvas.x + canvas.width * fx, y: canvas.y + canvas.height * fy });
-  await page.waitForFunction(() => window.__tarvelo?.scene === 'LIVELLI' && window.__tarvelo.instances('base').length === 13, undefined, { timeout: 20_000 });
+  await hold(page);
+  await runUntil(page, () => window.__tarvelo!.scene === 'LIVELLI' && window.__tarvelo!.instances('base').length === 13, { max: 600, draw: 6 });
   await atRest(page);
   const restDove = Number(await variable(page, 'dove'));
 
@@ -119,26 +110,26 @@ async function walkTheRoad(page: Page, f: Fingers): Promise<void> {
   // A tap on a node above the panel's backing opens its panel.
   const node = await nodeBetween(page, at(0, 0.05).y, at(0, 0.6).y);
   await tap(page, f, node);
-  await expect.poll(() => variable(page, 'INFO')).toBe(node.level);
-  await waitFrames(page, 12);
+  await runUntil(page, (level) => window.__tarvelo!.variable('INFO') === level, { arg: node.level, max: 30 });
+  await run(page, 12);
   const num2 = await page.evaluate(() => window.__tarvelo!.instances('num2')[0]!.text);
   expect(num2).toBe(String(node.level));
 
-  await tap(page, f, await pointOf(page, 'PLAY'));
-  await page.waitForFunction(() => window.__tarvelo!.scene === 'INFOGIOCO', undefined, { timeout: 5_000 });
-  await waitFrames(page, 2);
+  await tap(page, f, await pointOn(page, 'PLAY'));
+  await runUntil(page, () => window.__tarvelo!.scene === 'INFOGIOCO', { max: 30 });
+  await run(page, 2);
   expect(await page.evaluate(() => window.__tarvelo!.instances('INFO')[0]!.text)).toBe(`BOSS LV ${node.level}`);
 
   // The bar fills in 5 s of game time; then PLAY shows and leads into the battle.
-  await page.waitForFunction(() => window.__tarvelo!.instances('PLAY')[0]?.opacity === 255, undefined, { timeout: 30_000 });
-  await tap(page, f, await pointOf(page, 'PLAY'));
-  await page.waitForFunction(() => window.__tarvelo!.scene === '1VS1 DISC', undefined, { timeout: 10_000 });
+  await runUntil(page, () => window.__tarvelo!.instances('PLAY')[0]?.opacity === 255, { max: 6 * 60, draw: 6 });
+  await tap(page, f, await pointOn(page, 'PLAY'));
+  await runUntil(page, () => window.__tarvelo!.scene === '1VS1 DISC', { max: 180, draw: 3 });
   expect(await page.evaluate(() => window.__tarvelo!.stack)).toEqual(['1VS1 DISC']);
-  await waitFrames(page, 3);
+  await run(page, 3);
   expect(await page.evaluate(() => window.__tarvelo!.instances('STAGE')[0]!.text)).toBe(String(node.level));
 }
 
-describe('the level road in the browser', { timeout: 90_000 }, () => {
+describe('the level road in the browser', () => {
   it('is walked with real touches on a phone', async () => {
     const { page, errors, close } = await openPage('./?scene=LIVELLI&seed=3', PHONE);
     onTestFinished(close);

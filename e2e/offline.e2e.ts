@@ -7,7 +7,7 @@ import { resourceFile, SOUNDS } from '../src/project/catalogue.ts';
 import { loadingScreen } from '../src/project/settings.ts';
 import { tarvelo } from '../src/tarvelo.ts';
 import { ROOT, TEST_SITE } from './harness/buildSite.ts';
-import { browser, PHONE, pixels, waitFrames } from './harness/page.ts';
+import { newContext, PHONE, pixels, waitFrames, waitUntil } from './harness/page.ts';
 import { serveFolder } from './harness/staticServer.ts';
 
 /**
@@ -105,7 +105,7 @@ describe('the installed game offline', () => {
     onTestFinished(() => served.close());
     // The preview server's `Vary: Origin` is what made a cache lookup miss the game's files.
     expect(served.vary).toBe(vary);
-    const context = await (await browser()).newContext(PHONE);
+    const context = await newContext(PHONE);
     onTestFinished(() => context.close());
     const line = await cuttable(served.url);
     onTestFinished(() => line.close());
@@ -115,7 +115,7 @@ describe('the installed game offline', () => {
 
     await page.goto(line.url);
     await waitFrames(page, 3, true);
-    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 20_000 });
+    await waitUntil(page, () => navigator.serviceWorker.controller !== null);
     const online = await drawn(page);
 
     await context.setOffline(true);

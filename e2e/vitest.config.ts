@@ -9,7 +9,10 @@ export default defineConfig({
     include: ['e2e/**/*.e2e.ts'],
     globalSetup: ['e2e/harness/globalSetup.ts'],
     fileParallelism: false,
-    testTimeout: 30_000,
-    hookTimeout: 60_000,
+    // The tests count game frames, never seconds: a slow machine takes longer but sees the same
+    // frames. These limits only end a run that hangs, so they are generous enough for a machine
+    // whose every core is busy with other work, the build and Chromium's start included.
+    testTimeout: 600_000,
+    hookTimeout: 600_000,
   },
 });

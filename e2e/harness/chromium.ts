@@ -50,6 +50,7 @@ export async function launchChromium(): Promise<Browser> {
   return chromium.launch(await chromiumLaunchOptions());
 }
 
+/** The test run's shared browser; on a machine busy with other work it may take long to start. */
 export async function launchChromiumServer(): Promise<BrowserServer> {
-  return chromium.launchServer(await chromiumLaunchOptions());
+  return chromium.launchServer({ ...(await chromiumLaunchOptions()), timeout: 300_000 });
 }

@@ -1,4 +1,4 @@
-import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
 import { inject } from 'vitest';
 import { decodePng } from '../../scripts/lib/png.ts';
 import type { TarveloHandle } from '../../src/browser/debugHandle.ts';
@@ -22,13 +22,28 @@ export function browser(): Promise<Browser> {
   return shared;
 }
 
+/**
+ * Playwright's own wait for a navigation or an action (30 s unless told otherwise): what a test
+ * proves never hangs on it, so it only names the step of a run that hangs, well before the
+ * test's timeout, and is long enough for a machine whose every core is busy with other work.
+ */
+export const HANG_MS = 300_000;
+
+/** A browser context of the test run's Chromium, its waits as long as `HANG_MS`. */
+export async function newContext(context: BrowserContextOptions): Promise<BrowserContext> {
+  const ctx = await (await browser()).newContext(context);
+  ctx.setDefaultTimeout(HANG_MS);
+  ctx.setDefaultNavigationTimeout(HANG_MS);
+  return ctx;
+}
+
 /** A page of the served build, its errors collected; `init` runs in the page before its own scripts. */
 export async function openPage(
   path: string,
   context: BrowserContextOptions,
   init?: () => void,
 ): Promise<{ page: Page; errors: string[]; close: () => Promise<void> }> {
-  const ctx = await (await browser()).newContext(context);
+  const ctx = await newContext(context);
   const page = await ctx.newPage();
   if (init) await page.addInitScript(init);
   const errors: string[] = [];
@@ -47,19 +62,30 @@ export async function openPage(
  */
 export async function waitFrames(page: Page, n: number, absolute = false): Promise<number> {
   const start = absolute ? 0 : await page.evaluate(() => window.__tarvelo?.frame ?? 0);
-  await page.waitForFunction((target) => (window.__tarvelo?.frame ?? 0) >= target, start + n, { timeout: 0 });
+  await waitUntil(page, (target) => (window.__tarvelo?.frame ?? 0) >= target, start + n);
   return page.evaluate(() => window.__tarvelo!.frame);
+}
+
+/**
+ * Waits, with no wall-clock limit, until `done` holds in the page, tested on each of the page's
+ * own animation frames: for what the page does in its own time (its loop's frames, the browser's
+ * audio, the service worker). `done` may use only its argument and the page's globals.
+ */
+export async function waitUntil<A = undefined>(page: Page, done: (arg: A) => boolean, arg?: A): Promise<void> {
+  await page.waitForFunction(done as (a: unknown) => boolean, arg as unknown, { timeout: 0 });
 }
 
 /** Waits, with no wall-clock limit, until the page has installed its handle. */
 export async function handleReady(page: Page): Promise<void> {
-  await page.waitForFunction(() => window.__tarvelo !== undefined, undefined, { timeout: 0 });
+  await waitUntil(page, () => window.__tarvelo !== undefined);
 }
 
 /**
- * Stops the page's own frame loop: from now on the game runs only through `run` and
- * `runUntil`, each frame a fixed step of 1/60 s, as fast as the machine allows. Input still
- * reaches the canvas as real pointer, touch and key events, taken by the next frame run.
+ * Stops the page's own frame loop for good: from now on the game runs only through `run` and
+ * `runUntil`, each frame a fixed step of 1/60 s, as fast as the machine allows, and the same
+ * frames on every machine. Input still reaches the canvas as real pointer, touch and key events:
+ * Playwright's mouse, touch screen and keyboard (and CDP's touch events) answer once the page
+ * has handled an event, so the next frame run takes it.
  */
 export async function hold(page: Page): Promise<void> {
   await handleReady(page);
@@ -101,21 +127,21 @@ export async function runUntil<A = undefined>(page: Page, done: (arg: A) => bool
   const ran = await page.evaluate(
     ({ source, arg, max, every }) => {
       const test = new Function(`return (${source});`)() as (a: unknown) => boolean;
-      const d = window.__tarvelo!.drive;
+      const h = window.__tarvelo!;
       for (let i = 0; ; i++) {
         if (test(arg)) {
           // The state that `done` saw is on the screen too.
-          if (i > 0 && every !== 1) d.draw();
-          return i;
+          if (i > 0 && every !== 1) h.drive.draw();
+          return { frames: i, at: '' };
         }
-        if (i >= max) return -1;
-        d.frames(1, 1 / 60, every === 1 || (every > 0 && (i + 1) % every === 0));
+        if (i >= max) return { frames: -1, at: `frame ${h.frame} of ${h.scene}${h.stopped ? ' (stopped)' : ''}` };
+        h.drive.frames(1, 1 / 60, every === 1 || (every > 0 && (i + 1) % every === 0));
       }
     },
     { source: done.toString(), arg: options.arg as unknown, max: options.max, every },
   );
-  if (ran < 0) throw new Error(`not reached within ${options.max} frames: ${done.toString()}`);
-  return ran;
+  if (ran.frames < 0) throw new Error(`not reached within ${options.max} frames (${ran.at}): ${done.toString()}`);
+  return ran.frames;
 }
 
 function drawEvery(options: RunOptions): number {

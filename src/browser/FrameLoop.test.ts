@@ -27,4 +27,32 @@ describe('the frame loop', () => {
     expect(game.top!.frame).toBe(4);
     loop.stop();
   });
+
+  it('once held, runs only the frames run by hand, and one that stops the game ends the run as its own would', () => {
+    const callbacks: ((now: number) => void)[] = [];
+    vi.stubGlobal('requestAnimationFrame', (cb: (now: number) => void) => callbacks.push(cb));
+    vi.stubGlobal('cancelAnimationFrame', () => callbacks.splice(0));
+    const game = fixtureGame([
+      fixtureScene('a', (s) => {
+        if (s.frame === 3) s.stopGame();
+      }),
+    ]);
+    const rendered: number[] = [];
+    let ended = 0;
+    const loop = new FrameLoop(game, { sync: () => {}, render: () => rendered.push(game.frame) }, { onStop: () => ended++ });
+    loop.start();
+    loop.hold();
+    expect(callbacks).toEqual([]);
+    // Starting again (the end notice does) leaves a held loop to the hand that drives it.
+    loop.start();
+    expect([loop.isRunning, callbacks.length]).toEqual([false, 0]);
+    loop.runFrame(1 / 60, false);
+    expect([loop.frames, loop.firstFrameAt, rendered]).toEqual([1, -1, []]);
+    loop.runFrame(1 / 60);
+    expect(rendered).toEqual([2]);
+    expect(loop.firstFrameAt).toBeGreaterThanOrEqual(0);
+    expect(ended).toBe(0);
+    loop.runFrame(1 / 60);
+    expect([game.stopped, ended, loop.frames]).toEqual([true, 1, 3]);
+  });
 });

@@ -26,6 +26,7 @@ export class FrameLoop {
   private readonly gate: FrameGate;
   private handle = 0;
   private running = false;
+  private held = false;
   private readonly tick = (now: number): void => this.frame(now);
 
   constructor(
@@ -42,8 +43,14 @@ export class FrameLoop {
     return this.running;
   }
 
+  /** Whether `hold` has handed the frames to whoever calls `runFrame`. */
+  get isHeld(): boolean {
+    return this.held;
+  }
+
   start(): void {
-    if (this.running) return;
+    // A held loop stays held: starting again after the end must not race the hand that drives it.
+    if (this.running || this.held) return;
     this.running = true;
     this.gate.reset();
     this.handle = requestAnimationFrame(this.tick);
@@ -54,12 +61,28 @@ export class FrameLoop {
     cancelAnimationFrame(this.handle);
   }
 
+  /** Stops the display's callbacks for good: from now on frames run only through `runFrame`. */
+  hold(): void {
+    this.held = true;
+    this.stop();
+  }
+
   private frame(now: number): void {
     if (!this.running) return;
     // Asked first, so that nothing that throws below can end the loop.
     this.handle = requestAnimationFrame(this.tick);
     const dt = this.gate.next(now);
     if (dt < 0) return;
+    this.runFrame(dt);
+  }
+
+  /**
+   * One game frame of `dt` seconds, synced to the drawer and drawn unless `draw` is false (the
+   * next drawn frame shows the state as it then is). The display's callbacks run it, and so does
+   * the test drive on a held loop, so a driven frame that stops the game ends the run as a
+   * frame of the loop does.
+   */
+  runFrame(dt: number, draw = true): void {
     try {
       this.game.step(dt);
     } catch (e) {
@@ -70,13 +93,13 @@ export class FrameLoop {
     const t0 = performance.now();
     this.drawer.sync(this.game);
     const t1 = performance.now();
-    this.drawer.render();
+    if (draw) this.drawer.render();
     const t2 = performance.now();
     const slot = this.frames % TIMING_FRAMES;
     this.syncMs[slot] = t1 - t0;
     this.renderMs[slot] = t2 - t1;
     this.frames++;
-    if (this.firstFrameAt < 0) this.firstFrameAt = t2;
+    if (this.firstFrameAt < 0 && draw) this.firstFrameAt = t2;
     if (this.game.stopped) {
       this.stop();
       this.hooks.onStop?.();

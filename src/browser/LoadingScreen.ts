@@ -74,11 +74,12 @@ export class LoadingScreen {
 
   /** Goes away, but not before its least time on screen has passed. */
   async close(): Promise<void> {
-    // Timers count whole milliseconds and may fire a little early: wait until the least time
-    // has truly passed on the clock it was measured with.
-    for (let left = this.minMs - (performance.now() - this.shownAt); left > 0; left = this.minMs - (performance.now() - this.shownAt)) {
-      await new Promise((r) => setTimeout(r, Math.ceil(left)));
-    }
+    // A timer counts whole ms and may wake a little early: wait again until the time is really up.
+    for (let left = this.leftMs(); left > 0; left = this.leftMs()) await new Promise((r) => setTimeout(r, Math.ceil(left)));
     this.el.remove();
+  }
+
+  private leftMs(): number {
+    return this.shownAt + this.minMs - performance.now();
   }
 }

@@ -31,7 +31,10 @@ export interface InstanceSnapshot {
  * the loop draws them. Input still comes through the canvas's pointer events, as a player's does.
  */
 export interface TarveloDrive {
-  /** Stops the page's frame loop; from now on only `frames` runs the game. */
+  /**
+   * Stops the page's frame loop for good; from now on only `frames` runs the game (starting
+   * again from the end notice starts a new run but not the loop).
+   */
   hold(): void;
   /**
    * Starts a new run at a scene, as a launch with `?scene=` and `?seed=` does, with game-wide
@@ -172,10 +175,10 @@ export function installHandle(p: HandleParts): TarveloHandle {
 
 function drive(p: HandleParts): TarveloDrive {
   const { game, loop } = p;
-  // The drive draws through the loop's own drawer, so what it runs is drawn as the loop would.
+  // The drive runs the loop's own frame: drawn, timed and ended (the end notice) as the loop's are.
   return {
     hold() {
-      loop.stop();
+      loop.hold();
     },
     startAt(scene, options = {}) {
       if (!game.hasScene(scene)) return;
@@ -184,17 +187,7 @@ function drive(p: HandleParts): TarveloDrive {
       for (const [name, v] of Object.entries(options.globals ?? {})) game.globals.set(name, v);
     },
     frames(n, dt = 1 / 60, draw = true) {
-      for (let i = 0; i < n && !game.stopped; i++) {
-        try {
-          game.step(dt);
-        } catch (e) {
-          // As in the loop: the frame was closed all the same; the fault is for the console.
-          console.error(e);
-        }
-        loop.drawer.sync(game);
-        if (draw) loop.drawer.render();
-        loop.frames++;
-      }
+      for (let i = 0; i < n && !game.stopped; i++) loop.runFrame(dt, draw);
     },
     draw() {
       loop.drawer.sync(game);

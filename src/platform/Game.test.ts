@@ -181,6 +181,22 @@ describe('scene stack', () => {
     expect(stackNames(game)).toEqual(['b']);
   });
 
+  it('times a new run\'s frames as a launch\'s, whatever steps the last run took', () => {
+    const times = (before: number[]): number[] => {
+      const game = fixtureGame([fixtureScene('a')]);
+      for (const dt of before) game.step(dt);
+      game.newRun('a');
+      const seen: number[] = [];
+      for (let i = 0; i < 3; i++) {
+        game.step(1 / 60);
+        seen.push(game.top!.time);
+      }
+      return seen;
+    };
+    // Real frames of a page before its test took charge of them: each carries its rounding.
+    expect(times([1 / 90, 1 / 90, 1 / 90])).toEqual(times([]));
+  });
+
   it.each([
     { change: 'replace', leave: (s: Scene) => s.replaceScene('a') },
     { change: 'pop', leave: (s: Scene) => s.popScene() },

@@ -240,11 +240,14 @@ export class Game {
   /**
    * Starts the game again once it has stopped, as a new run, the way it launched: the game-wide
    * variables at their start values (they live for one run), the resolution at the design width
-   * (a scene may have set 1080 before the stop), then `name` alone on a cleared stack.
+   * (a scene may have set 1080 before the stop), the frame clock without the rounding that the
+   * last run's steps carried (else the new run's frames would fall a µs apart from a launch's),
+   * then `name` alone on a cleared stack.
    */
   newRun(name: string): void {
     if (!this.byName.has(name)) return;
     this.globals.reset(this.project.globals);
+    this.clock.reset();
     this.endAll();
     this.resW = this.project.designWidth;
     this.adaptHeight();

@@ -34,6 +34,12 @@ export class StepClock {
    */
   lastFrac = 0;
 
+  /** Forgets the rounding carried so far, as a clock just made: a new run times its frames as a launch does. */
+  reset(): void {
+    this.carry = 0;
+    this.lastFrac = 0;
+  }
+
   /** The next frame step in whole µs; 0 for a step that is not positive. */
   next(seconds: number): number {
     if (!(seconds > 0)) {
