@@ -54,6 +54,23 @@ export class FrameLoop {
     cancelAnimationFrame(this.handle);
   }
 
+  /**
+   * Syncs the drawing to the game's state and renders it unless `render` is false, timing both
+   * into the rings and counting the frame: the loop's frames and the test drive's alike.
+   */
+  drawFrame(render: boolean): void {
+    const t0 = performance.now();
+    this.drawer.sync(this.game);
+    const t1 = performance.now();
+    if (render) this.drawer.render();
+    const t2 = performance.now();
+    const slot = this.frames % TIMING_FRAMES;
+    this.syncMs[slot] = t1 - t0;
+    this.renderMs[slot] = t2 - t1;
+    this.frames++;
+    if (this.firstFrameAt < 0 && render) this.firstFrameAt = t2;
+  }
+
   private frame(now: number): void {
     if (!this.running) return;
     // Asked first, so that nothing that throws below can end the loop.
@@ -67,16 +84,7 @@ export class FrameLoop {
       // the loop goes on; the fault is for the console.
       console.error(e);
     }
-    const t0 = performance.now();
-    this.drawer.sync(this.game);
-    const t1 = performance.now();
-    this.drawer.render();
-    const t2 = performance.now();
-    const slot = this.frames % TIMING_FRAMES;
-    this.syncMs[slot] = t1 - t0;
-    this.renderMs[slot] = t2 - t1;
-    this.frames++;
-    if (this.firstFrameAt < 0) this.firstFrameAt = t2;
+    this.drawFrame(true);
     if (this.game.stopped) {
       this.stop();
       this.hooks.onStop?.();

@@ -69,10 +69,18 @@ export interface TarveloHandle {
   variable(name: string): number | string;
   /** A point of a layer of the top scene in page (client) px, through the layer's camera. */
   toPage(x: number, y: number, layer?: string): { x: number; y: number };
-  /** The sync and render times of the last frames in ms, oldest first. */
+  /** The sync and render times of the last frames in ms, oldest first (driven frames too). */
   timings(): { sync: number[]; render: number[] };
+  /** What the renderer holds on the GPU now, to watch for what is not given back. */
+  drawing(): DrawingFigures;
   /** The game run by hand with a fixed step (tests only). */
   readonly drive: TarveloDrive;
+}
+
+/** Counts of what the renderer holds, read when asked. */
+export interface DrawingFigures {
+  /** Textures with GPU storage: pictures, texts, filters' and caches' render targets. */
+  textures: number;
 }
 
 export interface HandleParts {
@@ -81,6 +89,7 @@ export interface HandleParts {
   index: SceneIndex;
   canvas: HTMLCanvasElement;
   rendererType: string;
+  drawing: () => DrawingFigures;
 }
 
 /** Puts the read-only handle on `window.__tarvelo`. */
@@ -150,6 +159,9 @@ export function installHandle(p: HandleParts): TarveloHandle {
       }
       return { sync, render };
     },
+    drawing() {
+      return p.drawing();
+    },
     drive: Object.freeze(drive(p)),
   };
   Object.freeze(handle);
@@ -178,9 +190,7 @@ function drive(p: HandleParts): TarveloDrive {
           // As in the loop: the frame was closed all the same; the fault is for the console.
           console.error(e);
         }
-        loop.drawer.sync(game);
-        if (draw) loop.drawer.render();
-        loop.frames++;
+        loop.drawFrame(draw);
       }
     },
     draw() {

@@ -128,7 +128,7 @@ export async function startBrowserGame(o: BrowserGameOptions): Promise<BrowserGa
       ended.show();
     },
   });
-  installHandle({ game, loop, index, canvas, rendererType: renderer.type });
+  installHandle({ game, loop, index, canvas, rendererType: renderer.type, drawing: () => renderer.figures() });
 
   // The back button is set up for the whole run just before the first scene's first frame.
   new BackButton(

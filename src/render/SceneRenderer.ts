@@ -81,6 +81,17 @@ export class SceneRenderer {
     return this.renderer.name;
   }
 
+  /** Counts of what the renderer holds on the GPU now (for tools that watch for leaks). */
+  figures(): { textures: number } {
+    let textures = 0;
+    // PixiJS keeps the hash private; its public list copies it on every read, and is deprecated.
+    const system = (this.renderer as WebGLRenderer).texture as unknown as { _managedTextures: { items: Record<string, unknown> } };
+    const hash = system._managedTextures.items;
+    // Given-back textures stay in the hash as empty entries.
+    for (const k in hash) if (hash[k]) textures++;
+    return { textures };
+  }
+
   /** The drawing area changed size (CSS px) or pixel ratio. */
   resize(width: number, height: number, resolution: number): void {
     this.cssWidth = width;
