@@ -81,6 +81,8 @@ export interface TarveloHandle {
 export interface DrawingFigures {
   /** Textures with GPU storage: pictures, texts, filters' and caches' render targets. */
   textures: number;
+  /** Their GPU bytes (4 a pixel, a third more where mipmapped). */
+  textureBytes: number;
 }
 
 export interface HandleParts {

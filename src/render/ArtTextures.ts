@@ -4,6 +4,7 @@ import { CanvasPainter } from './art/CanvasPainter.ts';
 import { resolveArt } from './art/defaultArt.ts';
 import { paintArt } from './art/paintArt.ts';
 import { paintParticle, particleArtFor } from './art/particleArt.ts';
+import { overBudget } from './idleBudget.ts';
 
 export interface ArtTexturesOptions {
   /** Texture pixels per game unit of the placeholder pictures (default 1.5). */
@@ -12,21 +13,37 @@ export interface ArtTexturesOptions {
   maxSide?: number;
   /** Side of a particle texture in pixels (default 64). */
   particleSize?: number;
+  /**
+   * GPU bytes of pictures kept for scenes that are not on the stack, so that a scene started
+   * again soon finds them painted (default 64 MiB). Past it, the least recently used go.
+   */
+  idleBytes?: number;
 }
 
-const defaultOptions: Required<ArtTexturesOptions> = { resolution: 1.5, maxSide: 2048, particleSize: 64 };
+const defaultOptions: Required<ArtTexturesOptions> = { resolution: 1.5, maxSide: 2048, particleSize: 64, idleBytes: 64 * 1024 * 1024 };
+
+/** A painted picture, its GPU bytes and the stamp of the scene start that last used it. */
+interface Painted {
+  texture: Texture;
+  bytes: number;
+  used: number;
+}
 
 /**
  * The placeholder pictures of the object kinds, generated once per animation from its art
- * descriptor (or from a default that differs per kind and animation) and kept for the run.
- * Each texture fills exactly its animation's natural box, so a sprite scaled to its
- * instance's width and height covers exactly its hit box.
+ * descriptor (or from a default that differs per kind and animation). Each texture fills
+ * exactly its animation's natural box, so a sprite scaled to its instance's width and height
+ * covers exactly its hit box.
+ *
+ * The pictures of the scenes on the stack are kept; those of scenes that have ended are kept
+ * only up to a budget and then given back, least recently used first: all fifteen scenes'
+ * pictures together would hold over half a gigabyte, more than a phone's GPU can spare.
  */
 export class ArtTextures {
   private readonly o: Required<ArtTexturesOptions>;
-  private readonly byAnimation = new WeakMap<AnimationDefinition, Texture>();
-  /** Every animation texture made, to free them with the renderer (a WeakMap cannot be walked). */
-  private readonly painted: Texture[] = [];
+  private readonly byAnimation = new Map<AnimationDefinition, Painted>();
+  /** Raised at each scene start: pictures stamped with it are the newest. */
+  private clock = 0;
   private readonly particles = new Map<string, Texture>();
   private empty: Texture | null = null;
 
@@ -36,21 +53,44 @@ export class ArtTextures {
 
   /** The texture of animation `index` of a kind (generated on first use). */
   get(kind: string, animation: AnimationDefinition, index: number): Texture {
-    let t = this.byAnimation.get(animation);
-    if (!t) {
-      t = this.paint(kind, animation, index);
-      this.byAnimation.set(animation, t);
-      if (t !== this.empty) this.painted.push(t);
+    let p = this.byAnimation.get(animation);
+    if (!p) {
+      const texture = this.paint(kind, animation, index);
+      const bytes = texture === this.empty ? 0 : gpuBytes(texture);
+      p = { texture, bytes, used: this.clock };
+      this.byAnimation.set(animation, p);
     }
-    return t;
+    p.used = this.clock;
+    return p.texture;
   }
 
   /** Generates every picture of a scene's kinds now (behind the loading screen or a scene start). */
   prepare(scene: SceneDefinition): void {
+    this.clock++;
     for (const name of Object.keys(scene.kinds)) {
       const k = scene.kinds[name]!;
       if (k.type === 'sprite') k.animations.forEach((a, i) => this.get(name, a, i));
       else if (k.type === 'emitter') this.particle(k.texture);
+    }
+  }
+
+  /**
+   * A new scene is on top and `stack` is every scene on the stack: gives back the pictures of
+   * ended scenes past the idle budget. Pictures of the stack's scenes stay (a pushed-over
+   * scene is drawn again when it is back on top).
+   */
+  keepFor(stack: readonly SceneDefinition[]): void {
+    const live = new Set<AnimationDefinition>();
+    for (const scene of stack) {
+      for (const name of Object.keys(scene.kinds)) {
+        const k = scene.kinds[name]!;
+        if (k.type === 'sprite') for (const a of k.animations) live.add(a);
+      }
+    }
+    for (const a of overBudget(this.byAnimation, (a) => live.has(a), this.o.idleBytes)) {
+      const t = this.byAnimation.get(a)!.texture;
+      if (t !== this.empty) t.destroy(true);
+      this.byAnimation.delete(a);
     }
   }
 
@@ -89,8 +129,8 @@ export class ArtTextures {
   }
 
   destroy(): void {
-    for (const t of this.painted) t.destroy(true);
-    this.painted.length = 0;
+    for (const p of this.byAnimation.values()) if (p.texture !== this.empty) p.texture.destroy(true);
+    this.byAnimation.clear();
     for (const t of this.particles.values()) t.destroy(true);
     this.particles.clear();
     this.empty?.destroy(true);
@@ -103,6 +143,12 @@ function makeCanvas(w: number, h: number): HTMLCanvasElement {
   c.width = w;
   c.height = h;
   return c;
+}
+
+/** What a painted texture holds on the GPU: 4 bytes a pixel, and a third more for its mipmaps. */
+function gpuBytes(t: Texture): number {
+  const s = t.source;
+  return Math.ceil(s.pixelWidth * s.pixelHeight * 4 * (s.autoGenerateMipmaps ? 4 / 3 : 1));
 }
 
 function toTexture(canvas: HTMLCanvasElement, label: string): Texture {

@@ -1,4 +1,4 @@
-import { Container, WebGLRenderer, type Renderer } from 'pixi.js';
+import { Container, WebGLRenderer, type Renderer, type TextureSource } from 'pixi.js';
 import type { Game, Instance, Scene, SceneDefinition } from '../platform/index.ts';
 import { parseRgb } from './art/color.ts';
 import { ArtTextures, type ArtTexturesOptions } from './ArtTextures.ts';
@@ -82,14 +82,20 @@ export class SceneRenderer {
   }
 
   /** Counts of what the renderer holds on the GPU now (for tools that watch for leaks). */
-  figures(): { textures: number } {
+  figures(): { textures: number; textureBytes: number } {
     let textures = 0;
+    let textureBytes = 0;
     // PixiJS keeps the hash private; its public list copies it on every read, and is deprecated.
-    const system = (this.renderer as WebGLRenderer).texture as unknown as { _managedTextures: { items: Record<string, unknown> } };
+    const system = (this.renderer as WebGLRenderer).texture as unknown as { _managedTextures: { items: Record<string, TextureSource | null> } };
     const hash = system._managedTextures.items;
-    // Given-back textures stay in the hash as empty entries.
-    for (const k in hash) if (hash[k]) textures++;
-    return { textures };
+    for (const k in hash) {
+      // Given-back textures stay in the hash as empty entries.
+      const s = hash[k];
+      if (!s) continue;
+      textures++;
+      textureBytes += s.pixelWidth * s.pixelHeight * 4 * (s.autoGenerateMipmaps ? 4 / 3 : 1);
+    }
+    return { textures, textureBytes: Math.round(textureBytes) };
   }
 
   /** The drawing area changed size (CSS px) or pixel ratio. */
@@ -118,7 +124,11 @@ export class SceneRenderer {
   /** Brings the display objects in line with the game's top scene. */
   sync(game: Game): void {
     const scene = game.top ?? null;
-    if (scene !== this.scene) this.enterScene(scene);
+    if (scene !== this.scene) {
+      this.enterScene(scene);
+      // After the views have let go of the pictures of the scene that ended.
+      this.textures.keepFor(game.scenes.map((s) => s.def));
+    }
     if (!scene) return;
     const W = game.width;
     const H = game.height;

@@ -1,4 +1,4 @@
-import { Sprite as PixiSprite, type BLEND_MODES } from 'pixi.js';
+import { Sprite as PixiSprite, Texture, type BLEND_MODES } from 'pixi.js';
 import type { AnimationDefinition, Sprite } from '../platform/index.ts';
 import { parseRgb } from './art/color.ts';
 import { EffectFilters } from './EffectFilters.ts';
@@ -74,6 +74,8 @@ export class SpriteView implements InstanceView<Sprite> {
   unbind(): void {
     this.instance = null;
     this.animation = null;
+    // A pooled view holds no picture: the scene's may be given back before the view is used again.
+    this.display.texture = Texture.EMPTY;
     this.effects.clear(this.display);
   }
 }
