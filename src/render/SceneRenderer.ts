@@ -3,7 +3,7 @@ import type { Game, Instance, Scene, SceneDefinition } from '../platform/index.t
 import { parseRgb } from './art/color.ts';
 import { ArtTextures, type ArtTexturesOptions } from './ArtTextures.ts';
 import { EmitterView } from './EmitterView.ts';
-import type { InstanceView } from './InstanceView.ts';
+import type { InstanceView, SyncContext } from './InstanceView.ts';
 import { LayerView } from './LayerView.ts';
 import { SpriteView } from './SpriteView.ts';
 import { TextView } from './TextView.ts';
@@ -46,7 +46,7 @@ export class SceneRenderer {
   private cssWidth: number;
   private cssHeight: number;
   private resolution: number;
-  private readonly ctx: { textures: ArtTextures; textResolution: number; fontFamily: (font: string) => string };
+  private readonly ctx: SyncContext & { textResolution: number };
 
   static async create(options: SceneRendererOptions): Promise<SceneRenderer> {
     // WebGL only: every phone web view has it, and the WebGPU and canvas renderers would add
@@ -73,7 +73,12 @@ export class SceneRenderer {
     this.cssWidth = options.width;
     this.cssHeight = options.height;
     this.resolution = options.resolution;
-    this.ctx = { textures: this.textures, textResolution: 1, fontFamily: options.fontFamily ?? ((f) => f) };
+    this.ctx = {
+      textures: this.textures,
+      textResolution: 1,
+      fontFamily: options.fontFamily ?? ((f) => f),
+      bake: (container, target) => this.renderer.render({ container, target, clear: true }),
+    };
   }
 
   /** 'webgl', 'webgpu' or 'canvas'. */
