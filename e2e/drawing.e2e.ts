@@ -1,6 +1,6 @@
 import { describe, expect, it, onTestFinished } from 'vitest';
 import { SCENE_NAMES } from '../src/project/scenes.ts';
-import { hold, openPage, PHONE } from './harness/page.ts';
+import { hold, openPage, PHONE, pixels, run } from './harness/page.ts';
 
 /** One scene start as the page timed it, with what the renderer held after it. */
 interface Start {
@@ -70,6 +70,35 @@ describe('what the drawing holds', () => {
     // Starting stays as quick: the medians are of the same hundred scenes in the same order,
     // measured in this run; a busy machine slows both alike, so a wide margin is enough.
     expect(median(last.map((s) => s.ms))).toBeLessThan(2 * median(first.map((s) => s.ms)));
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('glows and blurs in the browser', () => {
+  it("draws the shop's pulsing emblem glow as before, through no filter", async () => {
+    const { page, errors, close } = await openPage('./?scene=UPGRADE&seed=1', PHONE);
+    onTestFinished(close);
+    await hold(page);
+    await page.evaluate(() => window.__tarvelo!.drive.startAt('UPGRADE', { seed: 1 }));
+    // The glow's strength swings with the scene's clock: below 0 (none) at frame 40, about 7 at
+    // frame 70. Points just outside the preview emblem's arms and the first item's left arm.
+    const near = [
+      [125, 131],
+      [87.5, 320],
+    ] as const;
+    await run(page, 40);
+    const off = await pixels(page);
+    expect(await page.evaluate(() => window.__tarvelo!.drawing().filtered)).toBe(0);
+    await run(page, 30);
+    const on = await pixels(page);
+    expect(await page.evaluate(() => window.__tarvelo!.drawing().filtered)).toBe(0);
+    for (const [x, y] of near) {
+      const [r0, g0] = off.at(x, y);
+      const [r, g, b] = on.at(x, y);
+      // The glow's yellow (255, 224, 102) where the dark ground showed.
+      expect([r0 < 140, g0 < 130]).toEqual([true, true]);
+      expect([r > 200, g > 170, b < 150]).toEqual([true, true, true]);
+    }
     expect(errors).toEqual([]);
   });
 });

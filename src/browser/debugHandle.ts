@@ -83,6 +83,8 @@ export interface DrawingFigures {
   textures: number;
   /** Their GPU bytes (4 a pixel, a third more where mipmapped). */
   textureBytes: number;
+  /** Shown display objects drawn through filters (each costs passes over its area every frame). */
+  filtered: number;
 }
 
 export interface HandleParts {

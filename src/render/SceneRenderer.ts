@@ -87,7 +87,7 @@ export class SceneRenderer {
   }
 
   /** Counts of what the renderer holds on the GPU now (for tools that watch for leaks). */
-  figures(): { textures: number; textureBytes: number } {
+  figures(): { textures: number; textureBytes: number; filtered: number } {
     let textures = 0;
     let textureBytes = 0;
     // PixiJS keeps the hash private; its public list copies it on every read, and is deprecated.
@@ -100,7 +100,7 @@ export class SceneRenderer {
       textures++;
       textureBytes += s.pixelWidth * s.pixelHeight * 4 * (s.autoGenerateMipmaps ? 4 / 3 : 1);
     }
-    return { textures, textureBytes: Math.round(textureBytes) };
+    return { textures, textureBytes: Math.round(textureBytes), filtered: countFiltered(this.stage) };
   }
 
   /** The drawing area changed size (CSS px) or pixel ratio. */
@@ -248,4 +248,12 @@ export class SceneRenderer {
     this.textures.destroy();
     this.renderer.destroy();
   }
+}
+
+/** Shown display objects under `c` (itself included) that are drawn through filters. */
+function countFiltered(c: Container): number {
+  if (!c.visible) return 0;
+  let n = c.filters && (c.filters as readonly unknown[]).length > 0 ? 1 : 0;
+  for (const child of c.children) n += countFiltered(child);
+  return n;
 }
