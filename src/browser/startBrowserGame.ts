@@ -89,7 +89,7 @@ export async function startBrowserGame(o: BrowserGameOptions): Promise<BrowserGa
     ...(o.art ? { art: o.art } : {}),
   });
   step();
-  if (game.top) renderer.prepare(game.top.def);
+  if (game.top) renderer.prepare(game.top.def, game.width);
   await loading.close();
 
   const index = new SceneIndex(root, o.sceneNames, {

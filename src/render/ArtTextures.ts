@@ -7,7 +7,10 @@ import { paintParticle, particleArtFor } from './art/particleArt.ts';
 import { overBudget } from './idleBudget.ts';
 
 export interface ArtTexturesOptions {
-  /** Texture pixels per game unit of the placeholder pictures (default 1.5). */
+  /**
+   * Texture pixels per game unit of the placeholder pictures at the most (default 1.5); fewer
+   * where the screen shows fewer (see `ArtTextures.prepare`).
+   */
   resolution?: number;
   /** Longest side of a texture in pixels; larger pictures get fewer pixels per unit (default 2048). */
   maxSide?: number;
@@ -22,9 +25,10 @@ export interface ArtTexturesOptions {
 
 const defaultOptions: Required<ArtTexturesOptions> = { resolution: 1.5, maxSide: 2048, particleSize: 64, idleBytes: 64 * 1024 * 1024 };
 
-/** A painted picture, its GPU bytes and the stamp of the scene start that last used it. */
+/** A painted picture, its pixels per game unit, its GPU bytes and the stamp of the scene start that last used it. */
 interface Painted {
   texture: Texture;
+  perUnit: number;
   bytes: number;
   used: number;
 }
@@ -44,11 +48,14 @@ export class ArtTextures {
   private readonly byAnimation = new Map<AnimationDefinition, Painted>();
   /** Raised at each scene start: pictures stamped with it are the newest. */
   private clock = 0;
+  /** Texture pixels per game unit that new pictures get. */
+  private perUnit: number;
   private readonly particles = new Map<string, Texture>();
   private empty: Texture | null = null;
 
   constructor(options: ArtTexturesOptions = {}) {
     this.o = { ...defaultOptions, ...options };
+    this.perUnit = this.o.resolution;
   }
 
   /** The texture of animation `index` of a kind (generated on first use). */
@@ -57,16 +64,35 @@ export class ArtTextures {
     if (!p) {
       const texture = this.paint(kind, animation, index);
       const bytes = texture === this.empty ? 0 : gpuBytes(texture);
-      p = { texture, bytes, used: this.clock };
+      p = { texture, perUnit: this.perUnit, bytes, used: this.clock };
       this.byAnimation.set(animation, p);
     }
     p.used = this.clock;
     return p.texture;
   }
 
-  /** Generates every picture of a scene's kinds now (behind the loading screen or a scene start). */
-  prepare(scene: SceneDefinition): void {
+  /**
+   * Generates every picture of a scene's kinds now (behind the loading screen or a scene start),
+   * with `screenPerUnit` device pixels per game unit on screen. Pictures get as many pixels as
+   * the screen shows (at most the `resolution` option): more would only be shrunk on every
+   * frame, which costs the GPU a mipmapped read of a picture several times the size it shows.
+   * A picture painted with fewer pixels than the screen now shows is painted again; one with
+   * more is kept. Call it while no view shows the scene's pictures: it may replace them.
+   */
+  prepare(scene: SceneDefinition, screenPerUnit = this.o.resolution): void {
     this.clock++;
+    this.perUnit = Math.min(this.o.resolution, Math.max(0.25, Math.round(screenPerUnit * 4) / 4));
+    for (const name of Object.keys(scene.kinds)) {
+      const k = scene.kinds[name]!;
+      if (k.type !== 'sprite') continue;
+      for (const a of k.animations) {
+        const p = this.byAnimation.get(a);
+        if (p && p.perUnit < this.perUnit && p.texture !== this.empty) {
+          p.texture.destroy(true);
+          this.byAnimation.delete(a);
+        }
+      }
+    }
     for (const name of Object.keys(scene.kinds)) {
       const k = scene.kinds[name]!;
       if (k.type === 'sprite') k.animations.forEach((a, i) => this.get(name, a, i));
@@ -112,7 +138,7 @@ export class ArtTextures {
     const w = a.width;
     const h = a.height;
     if (!(w > 0) || !(h > 0)) return this.emptyTexture();
-    const k = Math.min(this.o.resolution, this.o.maxSide / Math.max(w, h));
+    const k = Math.min(this.perUnit, this.o.maxSide / Math.max(w, h));
     const pw = Math.max(1, Math.ceil(w * k));
     const ph = Math.max(1, Math.ceil(h * k));
     const canvas = makeCanvas(pw, ph);

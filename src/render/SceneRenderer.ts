@@ -111,9 +111,14 @@ export class SceneRenderer {
     this.renderer.resize(width, height, resolution);
   }
 
-  /** Generates a scene's pictures now, so that its first frame does not wait for them. */
-  prepare(scene: SceneDefinition): void {
-    this.textures.prepare(scene);
+  /** Generates a scene's pictures now, so that its first frame does not wait for them (`gameWidth` in game units). */
+  prepare(scene: SceneDefinition, gameWidth: number): void {
+    this.textures.prepare(scene, this.screenPerUnit(gameWidth));
+  }
+
+  /** Device pixels per game unit on screen. */
+  private screenPerUnit(gameWidth: number): number {
+    return (this.resolution * this.cssWidth) / gameWidth;
   }
 
   /** Sync and render: what the frame loop calls after each game frame. */
@@ -130,7 +135,7 @@ export class SceneRenderer {
   sync(game: Game): void {
     const scene = game.top ?? null;
     if (scene !== this.scene) {
-      this.enterScene(scene);
+      this.enterScene(scene, game.width);
       // After the views have let go of the pictures of the scene that ended.
       this.textures.keepFor(game.scenes.map((s) => s.def));
     }
@@ -218,7 +223,7 @@ export class SceneRenderer {
   }
 
   /** A new top scene: every view goes back to its pool and the layers are laid out anew. */
-  private enterScene(scene: Scene | null): void {
+  private enterScene(scene: Scene | null, gameWidth = 0): void {
     for (const v of this.active) this.release(v);
     this.active.length = 0;
     for (let i = 0; i < this.layerCount; i++) this.layerViews[i]!.clear();
@@ -228,7 +233,7 @@ export class SceneRenderer {
     this.kinds = [];
     if (!scene) return;
     this.renderer.background.color = parseRgb(scene.def.background ?? '0;0;0', 0);
-    this.textures.prepare(scene.def);
+    this.textures.prepare(scene.def, this.screenPerUnit(gameWidth));
     this.kinds = Object.keys(scene.def.kinds);
     this.layerCount = scene.layers.length;
     while (this.layerViews.length < this.layerCount) this.layerViews.push(new LayerView());
