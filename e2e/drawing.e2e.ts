@@ -64,7 +64,7 @@ describe('what the drawing holds', () => {
     expect(most(last, 'textures')).toBeLessThanOrEqual(most(first, 'textures'));
     expect(most(last, 'textureBytes')).toBeLessThanOrEqual(most(first, 'textureBytes'));
     // The pictures of ended scenes are given back past a small budget: with the heaviest scene
-    // on top, its pictures, its texts and those kept for ended scenes come to about 135 MB here;
+    // on top, its pictures, its texts and those kept for ended scenes come to about 100 MB here;
     // kept for the whole run, the fifteen scenes' pictures came to over 560 MB.
     expect(most(starts, 'textureBytes')).toBeLessThan(200 * MB);
     // Starting stays as quick: the medians are of the same hundred scenes in the same order,
