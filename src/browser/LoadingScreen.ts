@@ -74,8 +74,12 @@ export class LoadingScreen {
 
   /** Goes away, but not before its least time on screen has passed. */
   async close(): Promise<void> {
-    const left = this.shownAt + this.minMs - performance.now();
-    if (left > 0) await new Promise((r) => setTimeout(r, left));
+    const end = this.shownAt + this.minMs;
+    // A timer may fire a little early (browsers drop the fraction of its delay): it is asked
+    // again until the least time has truly passed.
+    for (let left = end - performance.now(); left > 0; left = end - performance.now()) {
+      await new Promise((r) => setTimeout(r, Math.ceil(left)));
+    }
     this.el.remove();
   }
 }
