@@ -2,7 +2,7 @@ import { CanvasSource, Texture } from 'pixi.js';
 import type { AnimationDefinition, SceneDefinition } from '../platform/index.ts';
 import { CanvasPainter } from './art/CanvasPainter.ts';
 import { resolveArt } from './art/defaultArt.ts';
-import { paintArt } from './art/paintArt.ts';
+import { isUniformArt, paintArt } from './art/paintArt.ts';
 import { paintParticle, particleArtFor } from './art/particleArt.ts';
 import { overBudget } from './idleBudget.ts';
 
@@ -24,6 +24,9 @@ export interface ArtTexturesOptions {
 }
 
 const defaultOptions: Required<ArtTexturesOptions> = { resolution: 1.5, maxSide: 2048, particleSize: 64, idleBytes: 64 * 1024 * 1024 };
+
+/** Side in pixels of a picture of one colour. */
+const UNIFORM_SIDE = 4;
 
 /** A painted picture, its pixels per game unit, its GPU bytes and the stamp of the scene start that last used it. */
 interface Painted {
@@ -138,14 +141,18 @@ export class ArtTextures {
     const w = a.width;
     const h = a.height;
     if (!(w > 0) || !(h > 0)) return this.emptyTexture();
+    const art = resolveArt(kind, a, index);
     const k = Math.min(this.perUnit, this.o.maxSide / Math.max(w, h));
-    const pw = Math.max(1, Math.ceil(w * k));
-    const ph = Math.max(1, Math.ceil(h * k));
+    // A picture of one colour (a backdrop, a dimming veil) gets a few pixels, stretched: the same
+    // on screen, and the GPU reads a few texels for each of the many pixels it covers.
+    const uniform = isUniformArt(art);
+    const pw = uniform ? UNIFORM_SIDE : Math.max(1, Math.ceil(w * k));
+    const ph = uniform ? UNIFORM_SIDE : Math.max(1, Math.ceil(h * k));
     const canvas = makeCanvas(pw, ph);
     const ctx = canvas.getContext('2d')!;
     // Painted in game units, stretched to the whole canvas: the picture fills its box exactly.
     ctx.scale(pw / w, ph / h);
-    paintArt(new CanvasPainter(ctx), resolveArt(kind, a, index), { x: 0, y: 0, width: w, height: h });
+    paintArt(new CanvasPainter(ctx), art, { x: 0, y: 0, width: w, height: h });
     return toTexture(canvas, `${kind}:${a.name}`);
   }
 
