@@ -76,10 +76,22 @@ export interface TarveloHandle {
   layers(): { name: string; visible: boolean }[];
   /** Where the top scene's view shows on the page (client px): the drawing area less any bars beside a fitted view. */
   view(): { left: number; top: number; right: number; bottom: number };
-  /** The sync and render times of the last frames in ms, oldest first. */
+  /** The sync and render times of the last frames in ms, oldest first (driven frames too). */
   timings(): { sync: number[]; render: number[] };
+  /** What the renderer holds on the GPU now, to watch for what is not given back. */
+  drawing(): DrawingFigures;
   /** The game run by hand with a fixed step (tests only). */
   readonly drive: TarveloDrive;
+}
+
+/** Counts of what the renderer holds, read when asked. */
+export interface DrawingFigures {
+  /** Textures with GPU storage: pictures, texts, filters' and caches' render targets. */
+  textures: number;
+  /** Their GPU bytes (4 a pixel, a third more where mipmapped). */
+  textureBytes: number;
+  /** Shown display objects drawn through filters (each costs passes over its area every frame). */
+  filtered: number;
 }
 
 export interface HandleParts {
@@ -88,6 +100,7 @@ export interface HandleParts {
   index: SceneIndex;
   canvas: HTMLCanvasElement;
   rendererType: string;
+  drawing: () => DrawingFigures;
 }
 
 /** Puts the read-only handle on `window.__tarvelo`. */
@@ -165,6 +178,9 @@ export function installHandle(p: HandleParts): TarveloHandle {
         render.push(loop.renderMs[i % loop.renderMs.length]!);
       }
       return { sync, render };
+    },
+    drawing() {
+      return p.drawing();
     },
     drive: Object.freeze(drive(p)),
   };

@@ -93,7 +93,7 @@ export async function startBrowserGame(o: BrowserGameOptions): Promise<BrowserGa
     ...(o.art ? { art: o.art } : {}),
   });
   step();
-  if (game.top) renderer.prepare(game.top.def);
+  if (game.top) renderer.prepare(game.top.def, game.width);
   await loading.close();
 
   const index = new SceneIndex(root, o.sceneNames, {
@@ -139,7 +139,7 @@ export async function startBrowserGame(o: BrowserGameOptions): Promise<BrowserGa
       ended.show();
     },
   });
-  installHandle({ game, loop, index, canvas, rendererType: renderer.type });
+  installHandle({ game, loop, index, canvas, rendererType: renderer.type, drawing: () => renderer.figures() });
 
   // The back button is set up for the whole run just before the first scene's first frame.
   new BackButton(

@@ -1,4 +1,4 @@
-import type { Container } from 'pixi.js';
+import type { Container, RenderTexture } from 'pixi.js';
 import type { Instance } from '../platform/index.ts';
 import type { ArtTextures } from './ArtTextures.ts';
 
@@ -9,6 +9,8 @@ export interface SyncContext {
   readonly textResolution: number;
   /** The face of a catalogue font name. */
   readonly fontFamily: (font: string) => string;
+  /** Renders a container into a texture now (cleared first), for pictures made once and kept. */
+  readonly bake: (container: Container, target: RenderTexture) => void;
 }
 
 /**

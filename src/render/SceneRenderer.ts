@@ -1,9 +1,9 @@
-import { Container, Sprite as PixiSprite, Texture, WebGLRenderer, type Renderer } from 'pixi.js';
+import { Container, Sprite as PixiSprite, Texture, WebGLRenderer, type Renderer, type TextureSource } from 'pixi.js';
 import type { Game, Instance, Scene, SceneDefinition } from '../platform/index.ts';
 import { parseRgb } from './art/color.ts';
 import { ArtTextures, type ArtTexturesOptions } from './ArtTextures.ts';
 import { EmitterView } from './EmitterView.ts';
-import type { InstanceView } from './InstanceView.ts';
+import type { InstanceView, SyncContext } from './InstanceView.ts';
 import { LayerView } from './LayerView.ts';
 import { SpriteView } from './SpriteView.ts';
 import { TextView } from './TextView.ts';
@@ -50,7 +50,7 @@ export class SceneRenderer {
   private cssWidth: number;
   private cssHeight: number;
   private resolution: number;
-  private readonly ctx: { textures: ArtTextures; textResolution: number; fontFamily: (font: string) => string };
+  private readonly ctx: SyncContext & { textResolution: number };
 
   static async create(options: SceneRendererOptions): Promise<SceneRenderer> {
     // WebGL only: every phone web view has it, and the WebGPU and canvas renderers would add
@@ -77,7 +77,12 @@ export class SceneRenderer {
     this.cssWidth = options.width;
     this.cssHeight = options.height;
     this.resolution = options.resolution;
-    this.ctx = { textures: this.textures, textResolution: 1, fontFamily: options.fontFamily ?? ((f) => f) };
+    this.ctx = {
+      textures: this.textures,
+      textResolution: 1,
+      fontFamily: options.fontFamily ?? ((f) => f),
+      bake: (container, target) => this.renderer.render({ container, target, clear: true }),
+    };
     this.root.addChild(this.stage);
     for (const b of this.bars) {
       b.tint = 0x000000;
@@ -91,6 +96,23 @@ export class SceneRenderer {
     return this.renderer.name;
   }
 
+  /** Counts of what the renderer holds on the GPU now (for tools that watch for leaks). */
+  figures(): { textures: number; textureBytes: number; filtered: number } {
+    let textures = 0;
+    let textureBytes = 0;
+    // PixiJS keeps the hash private; its public list copies it on every read, and is deprecated.
+    const system = (this.renderer as WebGLRenderer).texture as unknown as { _managedTextures: { items: Record<string, TextureSource | null> } };
+    const hash = system._managedTextures.items;
+    for (const k in hash) {
+      // Given-back textures stay in the hash as empty entries.
+      const s = hash[k];
+      if (!s) continue;
+      textures++;
+      textureBytes += s.pixelWidth * s.pixelHeight * 4 * (s.autoGenerateMipmaps ? 4 / 3 : 1);
+    }
+    return { textures, textureBytes: Math.round(textureBytes), filtered: countFiltered(this.stage) };
+  }
+
   /** The drawing area changed size (CSS px) or pixel ratio. */
   resize(width: number, height: number, resolution: number): void {
     this.cssWidth = width;
@@ -99,9 +121,14 @@ export class SceneRenderer {
     this.renderer.resize(width, height, resolution);
   }
 
-  /** Generates a scene's pictures now, so that its first frame does not wait for them. */
-  prepare(scene: SceneDefinition): void {
-    this.textures.prepare(scene);
+  /** Generates a scene's pictures now, so that its first frame does not wait for them (`gameWidth` in game units). */
+  prepare(scene: SceneDefinition, gameWidth: number): void {
+    this.textures.prepare(scene, this.screenPerUnit(gameWidth));
+  }
+
+  /** Device pixels per game unit on screen. */
+  private screenPerUnit(gameWidth: number): number {
+    return (this.resolution * this.cssWidth) / gameWidth;
   }
 
   /** Sync and render: what the frame loop calls after each game frame. */
@@ -117,7 +144,11 @@ export class SceneRenderer {
   /** Brings the display objects in line with the game's top scene. */
   sync(game: Game): void {
     const scene = game.top ?? null;
-    if (scene !== this.scene) this.enterScene(scene);
+    if (scene !== this.scene) {
+      this.enterScene(scene, game.width);
+      // After the views have let go of the pictures of the scene that ended.
+      this.textures.keepFor(game.scenes.map((s) => s.def));
+    }
     if (!scene) return;
     // The layers are laid out on the scene's view, which a lower screen shows fitted: scaled
     // down and centred between bars.
@@ -221,7 +252,7 @@ export class SceneRenderer {
   }
 
   /** A new top scene: every view goes back to its pool and the layers are laid out anew. */
-  private enterScene(scene: Scene | null): void {
+  private enterScene(scene: Scene | null, gameWidth = 0): void {
     for (const v of this.active) this.release(v);
     this.active.length = 0;
     for (let i = 0; i < this.layerCount; i++) this.layerViews[i]!.clear();
@@ -231,7 +262,7 @@ export class SceneRenderer {
     this.kinds = [];
     if (!scene) return;
     this.renderer.background.color = parseRgb(scene.def.background ?? '0;0;0', 0);
-    this.textures.prepare(scene.def);
+    this.textures.prepare(scene.def, this.screenPerUnit(gameWidth));
     this.kinds = Object.keys(scene.def.kinds);
     this.layerCount = scene.layers.length;
     while (this.layerViews.length < this.layerCount) this.layerViews.push(new LayerView());
@@ -253,4 +284,12 @@ export class SceneRenderer {
     this.textures.destroy();
     this.renderer.destroy();
   }
+}
+
+/** Shown display objects under `c` (itself included) that are drawn through filters. */
+function countFiltered(c: Container): number {
+  if (!c.visible) return 0;
+  let n = c.filters && (c.filters as readonly unknown[]).length > 0 ? 1 : 0;
+  for (const child of c.children) n += countFiltered(child);
+  return n;
 }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { polygonBounds, type Polygon } from './artGeometry.ts';
 import { paintAppIcon, paintTitlePicture } from './brandArt.ts';
 import type { ResolvedArt } from './defaultArt.ts';
-import { paintArt, type Painter } from './paintArt.ts';
+import { isUniformArt, paintArt, type Painter } from './paintArt.ts';
 
 interface Call {
   op: 'fill' | 'text';
@@ -54,6 +54,20 @@ describe('painting placeholder art', () => {
     const inner = polygonBounds(p.calls[1]!.polygons!)!;
     // 6 units at 2 px a unit would eat the picture: an outline takes at most a third of the side.
     expect(inner.height).toBeCloseTo(8 / 3, 6);
+  });
+
+  it('tells a picture of one colour all over, which is painted as one fill of its whole box', () => {
+    const veil: ResolvedArt = { shape: 'rect', fill: 0, alpha: 0.5, outline: null, outlineWidth: 0, label: '', labelColor: 0 };
+    const p = new RecordingPainter();
+    paintArt(p, veil, { x: 0, y: 0, width: 4, height: 4 });
+    expect(p.calls).toHaveLength(1);
+    expect(polygonBounds(p.calls[0]!.polygons!)).toMatchObject({ x: 0, y: 0, width: 4, height: 4 });
+    expect(isUniformArt(veil)).toBe(true);
+    expect([
+      isUniformArt({ ...veil, outline: 0xffffff, outlineWidth: 4 }),
+      isUniformArt({ ...veil, label: 'OK' }),
+      isUniformArt({ ...veil, shape: 'roundRect' }),
+    ]).toEqual([false, false, false]);
   });
 
   it('paints the loading picture and an opaque app icon', () => {

@@ -50,6 +50,14 @@ export function paintArt(p: Painter, art: ResolvedArt, box: Box, scale = 1, opti
   if (art.label) paintLabel(p, art.label, art.labelColor, inner, o);
 }
 
+/**
+ * Whether the picture is one colour all over its box (a plain rectangle, no outline, no label):
+ * such a picture looks the same painted on a few pixels and stretched.
+ */
+export function isUniformArt(art: ResolvedArt): boolean {
+  return art.shape === 'rect' && (art.outline === null || art.outlineWidth <= 0) && !art.label;
+}
+
 function paintLabel(p: Painter, label: string, color: number, box: Box, o: Required<PaintArtOptions>): void {
   const maxW = box.width * o.labelWidthShare;
   const maxH = box.height * o.labelHeightShare;
