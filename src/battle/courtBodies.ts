@@ -139,17 +139,17 @@ function collectSolids(scene: Scene): void {
 }
 
 /**
- * Whether `a` is the one of two overlapping bodies that moves off the other: a body that stands
- * still now never does; of a moved and an unmoved body the moved one does; of two moved bodies
- * the smaller, or the later of two alike. Two bodies neither of which the fitting moved are left
- * to the engine: they lie as play left them.
+ * Whether `a` is the one of two overlapping bodies that moves off the other, when the fitting
+ * moved either: off a body that stands still now, always; of two moved bodies, the smaller, or
+ * the later of two alike. A moved body on one that the fitting left where it was, and that can
+ * give way, is left to the engine, which parts them as in play: that one may be a striker held
+ * where a finger steers it, which would only shove the moved body back.
  */
 function givesWay(a: Instance, ai: number, b: Instance, bi: number): boolean {
-  if (b.body!.isStatic) return moved.has(a) || moved.has(b);
   const am = moved.has(a);
   const bm = moved.has(b);
-  if (am !== bm) return am;
-  if (!am) return false;
+  if (b.body!.isStatic) return am || bm;
+  if (!am || !bm) return false;
   const aa = a.width * a.height;
   const ba = b.width * b.height;
   return aa !== ba ? aa < ba : ai > bi;

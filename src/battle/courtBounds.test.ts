@@ -306,6 +306,9 @@ interface CourtRun {
   discInWall: number;
   /** Where and when that longest stint began, and what lay near the disc then. */
   discInWallWhere: string;
+  /** The same, counting only frames in which no other body pressed on the disc. */
+  discInWallFree: number;
+  discInWallFreeWhere: string;
 }
 
 /** The bodies the physics moves: those of kinds that are not static by nature, stunned ones included. */
@@ -343,6 +346,10 @@ function randomCourtRun(o: CourtRunOptions): CourtRun {
   let discInWall = 0;
   let discInWallWhere = '';
   let stintStart = '';
+  let freeFor = 0;
+  let discInWallFree = 0;
+  let discInWallFreeWhere = '';
+  let freeStart = '';
   for (let f = 0; f < o.frames; f++) {
     if (game.top !== scene) {
       player.liftAll(game);
@@ -375,6 +382,12 @@ function randomCourtRun(o: CourtRunOptions): CourtRun {
       discInWall = discInWallFor;
       discInWallWhere = stintStart;
     }
+    freeFor = discInWallFor > 0 && !pressedOn(scene, disc) ? freeFor + 1 : 0;
+    if (freeFor === 1) freeStart = `disc at ${disc.centerX.toFixed(1)}, ${disc.centerY.toFixed(1)} from frame ${f} (court ${scene.W} x ${courtHeight(scene.H)}), near it ${nearBodies(scene, disc)}`;
+    if (freeFor > discInWallFree) {
+      discInWallFree = freeFor;
+      discInWallFreeWhere = freeStart;
+    }
     for (const b of movingBodies(scene)) {
       // A centre on a wall's face is still on the court: the practice court's launcher puts
       // each dropped ball there, at the top edge.
@@ -388,14 +401,28 @@ function randomCourtRun(o: CourtRunOptions): CourtRun {
     outFor = anyOut ? outFor + 1 : 0;
     longestOut = Math.max(longestOut, outFor);
   }
-  return { worst, deepest, where, longestOut, picks, step: scene.variables.num('STEP'), stunnedResizes, discInWall, discInWallWhere };
+  return { worst, deepest, where, longestOut, picks, step: scene.variables.num('STEP'), stunnedResizes, discInWall, discInWallWhere, discInWallFree, discInWallFreeWhere };
 }
 
-/** The bodies within reach of `b`, with where they stand and whether they stand still now. */
+/**
+ * Whether a body that the physics moves presses on the disc: a striker, an enemy, a ball, its
+ * body touching the disc's within the engine's give.
+ */
+function pressedOn(scene: Scene, disc: Instance): boolean {
+  for (const b of movingBodies(scene)) {
+    if (b === disc || b.kind === 'monete2') continue;
+    const dx = Math.max(Math.abs(b.centerX - disc.centerX) - b.width / 2, 0);
+    const dy = Math.max(Math.abs(b.centerY - disc.centerY) - b.height / 2, 0);
+    if (Math.hypot(dx, dy) <= disc.width / 2 + WALL_GIVE) return true;
+  }
+  return false;
+}
+
+/** The bodies within reach of `b` (centres up to 160 past its rim), where they stand and whether they stand still now. */
 function nearBodies(scene: Scene, b: Instance): string {
   const out: string[] = [];
   for (const i of scene.allInstances()) {
-    if (i === b || !i.body || Math.hypot(i.centerX - b.centerX, i.centerY - b.centerY) > 200) continue;
+    if (i === b || !i.body || Math.hypot(i.centerX - b.centerX, i.centerY - b.centerY) > b.width / 2 + 160) continue;
     out.push(`${i.kind} at ${i.centerX.toFixed(1)}, ${i.centerY.toFixed(1)}${i.body.isStatic ? ' (static)' : ''}`);
   }
   return out.join('; ') || 'nothing';
@@ -432,6 +459,9 @@ describe('the court under long random play', () => {
   it('keeps every body of the practice court inside while the screen keeps changing shape', () => {
     const r = randomCourtRun({ court: 'mini', frames: RUN_FRAMES, height: 1280, device: 'desktop', seed: 78, resizeEvery: 97, shapes });
     expect(r.worst, r.where).toBeLessThanOrEqual(0);
-    expect(r.discInWall, r.discInWallWhere).toBeLessThanOrEqual(15);
+    // The practice disc is 400 wide and light: a striker held on it, or the creature wandering
+    // into it, presses it a few units into a wall for as long as the push lasts, as a player
+    // sees the disc pinned there. Nothing else may hold it there for long.
+    expect(r.discInWallFree, r.discInWallFreeWhere).toBeLessThanOrEqual(15);
   }, LONG_RUN_MS);
 });

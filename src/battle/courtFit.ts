@@ -1,9 +1,11 @@
-import type { Scene } from '../platform/index.ts';
+import type { Instance, Scene } from '../platform/index.ts';
 import { courtHeight, startPlaces, wallRect, type StartPlaces, type WallRect } from './courtLayout.ts';
 import { bringBodiesInside, bringLostBodiesBack } from './courtBodies.ts';
+import { fitCourtPieces } from './courtPieces.ts';
 
 const scratch: WallRect = { x: 0, y: 0, width: 0, height: 0 };
 const places: StartPlaces = { x: 0, discY: 0, suY: 0, giuY: 0 };
+const movedPieces = new Set<Instance>();
 
 /**
  * Keeps the court on the screen: its walls on the screen's edges, its pieces on it. The height of
@@ -39,9 +41,12 @@ export function fitCourtToScreen(scene: Scene): void {
     // The bumpers turn about their centre, so place them by it.
     wall.setCenter(cx, cy);
   }
+  movedPieces.clear();
+  if (fitCourtPieces(scene, Hc, movedPieces)) moved = true;
   if (scene.once('court.startPlaces')) placeAtStart(scene, startPlaces(W, Hc, places));
-  if (moved) bringBodiesInside(scene, W, Hc);
+  if (moved) bringBodiesInside(scene, W, Hc, movedPieces);
   else bringLostBodiesBack(scene, W, Hc);
+  movedPieces.clear();
 }
 
 function placeAtStart(scene: Scene, p: StartPlaces): void {
