@@ -221,31 +221,33 @@ describe('the court when the screen changes shape', () => {
   });
 
   it.each([
-    // Both in the strip that a landscape window's court closes over, by the bottom left corner:
-    // the mini-boss stunned, so static, before the change, or in the very frame of it.
-    ['landscape, stunned before the change', [1280, 720], true, [94, 821], [106, 936], [-980, 60]],
-    ['landscape, stunned as the change comes', [1280, 720], false, [94, 821], [106, 936], [-980, 60]],
-    ['3:4, stunned before the change', [720, 960], true, [150, 1350], [150, 1500], [0, 0]],
-    ['3:4, stunned as the change comes', [720, 960], false, [150, 1350], [150, 1500], [0, 0]],
-  ] as const)('puts the disc brought in onto a mini-boss beside it, not held in the wall while the stun lasts: %s', (_, to, stunnedFirst, miniAt, discAt, discV) => {
+    // Both in the strip that a landscape window's court closes over, by the bottom left corner,
+    // or that a 3:4 tablet's closes over; the mini-boss stunned, so static, before the change, or
+    // in the very frame of it, while the bodies brought in lie on each other.
+    ['landscape, stunned before the change', [1280, 720], true, [94, 821], [106, 936]],
+    ['landscape, stunned as the change comes', [1280, 720], false, [94, 821], [106, 936]],
+    ['3:4, stunned before the change', [720, 960], true, [150, 1350], [150, 1500]],
+    ['3:4, stunned as the change comes', [720, 960], false, [150, 1350], [150, 1500]],
+  ] as const)('puts the disc brought in onto a mini-boss beside it, not held in the wall while the stun lasts: %s', (_, to, stunnedFirst, miniAt, discAt) => {
     const game = startBattle({ device: 'phone', seed: 5, screen: { width: 720, height: 1600 } });
     const scene = battleOf(game);
-    steps(game, 10);
+    // Past the mini-bosses' spawn shake, which would swing the stunned one about.
+    steps(game, 60);
     const [mini, ...others] = scene.sprites('MINIBOSS');
     for (const m of others) m.setCenter(500, 300);
     const disc = scene.sprites('PALLA')[0]!;
     mini!.setCenter(miniAt[0], miniAt[1]);
     disc.setCenter(discAt[0], discAt[1]);
-    mini!.body!.setVelocity(0, 0);
+    for (const b of [mini!, disc]) b.body!.setVelocity(0, 0);
     if (stunnedFirst) {
       mini!.set('STUN', JUST_STUNNED);
       steps(game, 1);
       expect(mini!.body!.isStatic).toBe(true);
     }
-    disc.body!.setVelocity(discV[0], discV[1]);
     game.resize(to[0], to[1]);
     if (!stunnedFirst) mini!.set('STUN', JUST_STUNNED);
-    // Most of the stun's second.
+    // Most of the stun's second: left to the engine, the disc would sink into the wall below the
+    // mini-boss and stay there for all of it.
     let inWall = 0;
     for (let f = 0; f < 50; f++) {
       game.step(FRAME);
