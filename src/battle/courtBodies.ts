@@ -56,8 +56,8 @@ export function bringLostBodiesBack(scene: Scene, W: number, Hc: number): void {
  * by the nearest faces, which by a wall sends one into the wall's side; there it stays, held
  * between the two, for as long as the other cannot give way (a disc stuck in the bottom wall
  * under a mini-boss that a stun holds static, for the whole stun), and two strikers landed on
- * one point are kicked apart into a wall. So a body that lands on another is put beside it,
- * clear of the walls and of every other body (`putBeside`).
+ * one point are kicked apart into a wall. So such a body is put beside the other, clear of the
+ * walls and of every other body (`givesWay` says which of the two moves, `putBeside` where).
  */
 export function bringBodiesInside(scene: Scene, W: number, Hc: number, movedPieces?: ReadonlySet<Instance>): void {
   moved.clear();
