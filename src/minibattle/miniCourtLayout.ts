@@ -1,7 +1,6 @@
 import type { PlacedInstance, Scene, VariableInit } from '../platform/index.ts';
-import {
-  BUMPER_Z, DESIGN_H, DESIGN_W, PLAIN_WALL_Z, WALL_SIDE, courtHeight, fitCourtToScreen, wallRect, type WallRect,
-} from '../battle/courtLayout.ts';
+import { BUMPER_Z, DESIGN_H, DESIGN_W, PLAIN_WALL_Z, WALL_SIDE, courtHeight, wallRect, type WallRect } from '../battle/courtLayout.ts';
+import { fitCourtToScreen } from '../battle/courtFit.ts';
 import { FLOOR_HEIGHT, FLOOR_WIDTH, LAVA_STRIP_HEIGHT } from '../battle/presentation/battlePresentationKinds.ts';
 import { LAVA_DOWN_X, LAVA_UP_X } from '../battle/presentation/battlePresentationLayout.ts';
 import { MINI_DISC_SIZE } from './miniCourtKinds.ts';

@@ -1,5 +1,5 @@
 import type { Scene } from '../../platform/index.ts';
-import { fitCourtToScreen } from '../courtLayout.ts';
+import { fitCourtToScreen } from '../courtFit.ts';
 import { fitPlayerHealthToScreen } from '../battleFightLayout.ts';
 import { CourtWallSetupEvents } from './CourtWallSetupEvents.ts';
 import { BattleRulesEvents } from './BattleRulesEvents.ts';
