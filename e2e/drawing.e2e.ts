@@ -142,3 +142,35 @@ describe('what an opaque picture over the whole view hides', () => {
     expect(errors).toEqual([]);
   });
 });
+
+describe("the sprites' batches", () => {
+  it('draw from two textures each at the most, so that no pixel samples a chain of 32 textures', { timeout: 900_000 }, async () => {
+    const { page, errors, close } = await openPage('./?scene=menu&seed=1', PHONE, () => {
+      // Every shader the page compiles, as written.
+      const sources: string[] = [];
+      (window as unknown as { shaderSources: string[] }).shaderSources = sources;
+      for (const gl of [WebGLRenderingContext, WebGL2RenderingContext]) {
+        const compile = gl.prototype.shaderSource;
+        gl.prototype.shaderSource = function (shader, source) {
+          sources.push(source);
+          compile.call(this, shader, source);
+        };
+      }
+    });
+    onTestFinished(close);
+    await hold(page);
+    const arrays = await page.evaluate((names) => {
+      const h = window.__tarvelo!;
+      for (const scene of names) {
+        h.drive.startAt(scene, { seed: 1 });
+        h.drive.frames(30, 1 / 60, true);
+      }
+      const sources = (window as unknown as { shaderSources: string[] }).shaderSources;
+      return sources.flatMap((s) => [...s.matchAll(/uniform\s+sampler2D\s+uTextures\[(\d+)\]/g)].map((m) => Number(m[1])));
+    }, [...SCENE_NAMES]);
+    // The batch shader was compiled, with its chain of two textures.
+    expect(arrays.length).toBeGreaterThan(0);
+    expect(Math.max(...arrays)).toBeLessThanOrEqual(2);
+    expect(errors).toEqual([]);
+  });
+});

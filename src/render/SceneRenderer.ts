@@ -2,6 +2,7 @@ import { Container, Sprite as PixiSprite, Texture, WebGLRenderer, type Renderer,
 import type { Game, Instance, Scene, SceneDefinition } from '../platform/index.ts';
 import { parseRgb } from './art/color.ts';
 import { ArtTextures, type ArtTexturesOptions } from './ArtTextures.ts';
+import { limitBatchTextures } from './batchTextures.ts';
 import { EmitterView } from './EmitterView.ts';
 import type { InstanceView, SyncContext } from './InstanceView.ts';
 import { LayerView } from './LayerView.ts';
@@ -81,6 +82,7 @@ export class SceneRenderer {
       // Only what is drawn here is imported: no accessibility, DOM events or asset loaders.
       manageImports: false,
     });
+    limitBatchTextures(renderer);
     return new SceneRenderer(renderer, options);
   }
 
