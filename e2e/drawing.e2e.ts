@@ -103,3 +103,74 @@ describe('glows and blurs in the browser', () => {
     expect(errors).toEqual([]);
   });
 });
+
+describe('what an opaque picture over the whole view hides', () => {
+  it('is left out, and every scene draws the very pixels it draws with everything drawn', { timeout: 900_000 }, async () => {
+    const { page, errors, close } = await openPage('./?scene=menu&seed=1', PHONE);
+    onTestFinished(close);
+    await hold(page);
+    const seen = await page.evaluate((names) => {
+      const h = window.__tarvelo!;
+      const canvas = document.querySelector('canvas')!;
+      const gl = (canvas.getContext('webgl2') ?? canvas.getContext('webgl'))!;
+      const size = gl.drawingBufferWidth * gl.drawingBufferHeight * 4;
+      const left = new Uint8Array(size);
+      const all = new Uint8Array(size);
+      return names.map((scene) => {
+        h.drive.startAt(scene, { seed: 1 });
+        for (let i = 1; i <= 90; i++) h.drive.frames(1, 1 / 60, i % 3 === 0);
+        gl.readPixels(0, 0, gl.drawingBufferWidth, gl.drawingBufferHeight, gl.RGBA, gl.UNSIGNED_BYTE, left);
+        const leftOut = h.drawing().leftOut;
+        // The same state drawn again with nothing left out.
+        h.drive.leaveOutHidden(false);
+        h.drive.draw();
+        gl.readPixels(0, 0, gl.drawingBufferWidth, gl.drawingBufferHeight, gl.RGBA, gl.UNSIGNED_BYTE, all);
+        const leftOutWhenOff = h.drawing().leftOut;
+        h.drive.leaveOutHidden(true);
+        let differing = 0;
+        for (let i = 0; i < size; i++) if (left[i] !== all[i]) differing++;
+        return { scene, leftOut, leftOutWhenOff, differing };
+      });
+    }, [...SCENE_NAMES]);
+    expect(seen.filter((s) => s.differing > 0)).toEqual([]);
+    expect(seen.filter((s) => s.leftOutWhenOff > 0)).toEqual([]);
+    // The courts' floors hide the backdrop under them; the loading screen's and the events menu's
+    // backdrops are of one colour, and the screen is cleared to it instead (their veils are half
+    // see-through: what lies under them is drawn).
+    const covered = seen.filter((s) => s.leftOut > 0).map((s) => s.scene);
+    expect(covered).toEqual(expect.arrayContaining(['1VS1 DISC', '1VS1 disc mini', 'loadOK', 'MENU eventi']));
+    expect(errors).toEqual([]);
+  });
+});
+
+describe("the sprites' batches", () => {
+  it('draw from two textures each at the most, so that no pixel samples a chain of 32 textures', { timeout: 900_000 }, async () => {
+    const { page, errors, close } = await openPage('./?scene=menu&seed=1', PHONE, () => {
+      // Every shader the page compiles, as written.
+      const sources: string[] = [];
+      (window as unknown as { shaderSources: string[] }).shaderSources = sources;
+      for (const gl of [WebGLRenderingContext, WebGL2RenderingContext]) {
+        const compile = gl.prototype.shaderSource;
+        gl.prototype.shaderSource = function (shader, source) {
+          sources.push(source);
+          compile.call(this, shader, source);
+        };
+      }
+    });
+    onTestFinished(close);
+    await hold(page);
+    const arrays = await page.evaluate((names) => {
+      const h = window.__tarvelo!;
+      for (const scene of names) {
+        h.drive.startAt(scene, { seed: 1 });
+        h.drive.frames(30, 1 / 60, true);
+      }
+      const sources = (window as unknown as { shaderSources: string[] }).shaderSources;
+      return sources.flatMap((s) => [...s.matchAll(/uniform\s+sampler2D\s+uTextures\[(\d+)\]/g)].map((m) => Number(m[1])));
+    }, [...SCENE_NAMES]);
+    // The batch shader was compiled, with its chain of two textures.
+    expect(arrays.length).toBeGreaterThan(0);
+    expect(Math.max(...arrays)).toBeLessThanOrEqual(2);
+    expect(errors).toEqual([]);
+  });
+});

@@ -48,6 +48,11 @@ export interface TarveloDrive {
   frames(n: number, dt?: number, draw?: boolean): void;
   /** Draws the state as it now is, running no frame: after frames run undrawn. */
   draw(): void;
+  /**
+   * Whether the renderer leaves out what an opaque sprite over the whole view hides (default
+   * true): off, it draws everything, for tests that see the same pixels either way.
+   */
+  leaveOutHidden(on: boolean): void;
 }
 
 /** What `window.__tarvelo` offers: copies and read-only values, nothing that changes the game but `drive`, for tests. */
@@ -92,6 +97,8 @@ export interface DrawingFigures {
   textureBytes: number;
   /** Shown display objects drawn through filters (each costs passes over its area every frame). */
   filtered: number;
+  /** Shown display objects left out because an opaque sprite over the whole view hides them. */
+  leftOut: number;
 }
 
 export interface HandleParts {
@@ -101,6 +108,7 @@ export interface HandleParts {
   canvas: HTMLCanvasElement;
   rendererType: string;
   drawing: () => DrawingFigures;
+  leaveOutHidden: (on: boolean) => void;
 }
 
 /** Puts the read-only handle on `window.__tarvelo`. */
@@ -208,6 +216,9 @@ function drive(p: HandleParts): TarveloDrive {
     draw() {
       loop.drawer.sync(game);
       loop.drawer.render();
+    },
+    leaveOutHidden(on) {
+      p.leaveOutHidden(on);
     },
   };
 }

@@ -139,7 +139,17 @@ export async function startBrowserGame(o: BrowserGameOptions): Promise<BrowserGa
       ended.show();
     },
   });
-  installHandle({ game, loop, index, canvas, rendererType: renderer.type, drawing: () => renderer.figures() });
+  installHandle({
+    game,
+    loop,
+    index,
+    canvas,
+    rendererType: renderer.type,
+    drawing: () => renderer.figures(),
+    leaveOutHidden: (on) => {
+      renderer.leaveOutHidden = on;
+    },
+  });
 
   // The back button is set up for the whole run just before the first scene's first frame.
   new BackButton(

@@ -2,7 +2,7 @@ import { CanvasSource, Texture } from 'pixi.js';
 import type { AnimationDefinition, SceneDefinition } from '../platform/index.ts';
 import { CanvasPainter } from './art/CanvasPainter.ts';
 import { resolveArt } from './art/defaultArt.ts';
-import { isUniformArt, paintArt } from './art/paintArt.ts';
+import { isOpaqueArt, isUniformArt, paintArt } from './art/paintArt.ts';
 import { paintParticle, particleArtFor } from './art/particleArt.ts';
 import { overBudget } from './idleBudget.ts';
 
@@ -55,6 +55,8 @@ export class ArtTextures {
   private perUnit: number;
   private readonly particles = new Map<string, Texture>();
   private empty: Texture | null = null;
+  /** The pictures opaque on every texel: their one colour (0xRRGGBB), or -1 for more than one. */
+  private readonly opaque = new WeakMap<Texture, number>();
 
   constructor(options: ArtTexturesOptions = {}) {
     this.o = { ...defaultOptions, ...options };
@@ -124,6 +126,14 @@ export class ArtTextures {
     }
   }
 
+  /**
+   * For a picture opaque on every texel, its one colour (0xRRGGBB) when it has one, or -1;
+   * undefined for a picture that lets what is under it show anywhere.
+   */
+  opaqueColor(texture: Texture): number | undefined {
+    return this.opaque.get(texture);
+  }
+
   /** The picture of one particle: a catalogue image name, or none for a round dot. */
   particle(name: string | undefined): Texture {
     const key = name ?? '';
@@ -154,7 +164,9 @@ export class ArtTextures {
     // Painted in game units, stretched to the whole canvas: the picture fills its box exactly.
     ctx.scale(pw / w, ph / h);
     paintArt(new CanvasPainter(ctx), art, { x: 0, y: 0, width: w, height: h });
-    return toTexture(canvas, `${kind}:${a.name}`);
+    const texture = toTexture(canvas, `${kind}:${a.name}`);
+    if (isOpaqueArt(art)) this.opaque.set(texture, uniform ? art.fill : -1);
+    return texture;
   }
 
   private emptyTexture(): Texture {

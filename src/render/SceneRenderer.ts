@@ -2,6 +2,7 @@ import { Container, Sprite as PixiSprite, Texture, WebGLRenderer, type Renderer,
 import type { Game, Instance, Scene, SceneDefinition } from '../platform/index.ts';
 import { parseRgb } from './art/color.ts';
 import { ArtTextures, type ArtTexturesOptions } from './ArtTextures.ts';
+import { limitBatchTextures } from './batchTextures.ts';
 import { EmitterView } from './EmitterView.ts';
 import type { InstanceView, SyncContext } from './InstanceView.ts';
 import { LayerView } from './LayerView.ts';
@@ -47,6 +48,19 @@ export class SceneRenderer {
   private readonly active: InstanceView[] = [];
   private readonly pools: Record<Kind, InstanceView[]> = { sprite: [], text: [], emitter: [] };
   private pass = 0;
+  /** The sprite that hides all drawn before it, as the last sync found it, and where it lies. */
+  private cover: SpriteView | null = null;
+  private coverLayer = -1;
+  /** The colour the screen is cleared to: the scene's background, or the covering sprite's own. */
+  private sceneBackground = 0;
+  private clearColor = -1;
+  /** Displays left out under the cover in the last sync (the layers' ones counted one by one). */
+  private leftOut = 0;
+  /**
+   * Whether what a covering sprite hides is left out (default true). Off, everything is drawn:
+   * for tests that see the same pixels either way.
+   */
+  leaveOutHidden = true;
   private cssWidth: number;
   private cssHeight: number;
   private resolution: number;
@@ -68,6 +82,7 @@ export class SceneRenderer {
       // Only what is drawn here is imported: no accessibility, DOM events or asset loaders.
       manageImports: false,
     });
+    limitBatchTextures(renderer);
     return new SceneRenderer(renderer, options);
   }
 
@@ -97,7 +112,7 @@ export class SceneRenderer {
   }
 
   /** Counts of what the renderer holds on the GPU now (for tools that watch for leaks). */
-  figures(): { textures: number; textureBytes: number; filtered: number } {
+  figures(): { textures: number; textureBytes: number; filtered: number; leftOut: number } {
     let textures = 0;
     let textureBytes = 0;
     // PixiJS keeps the hash private; its public list copies it on every read, and is deprecated.
@@ -110,7 +125,7 @@ export class SceneRenderer {
       textures++;
       textureBytes += s.pixelWidth * s.pixelHeight * 4 * (s.autoGenerateMipmaps ? 4 / 3 : 1);
     }
-    return { textures, textureBytes: Math.round(textureBytes), filtered: countFiltered(this.stage) };
+    return { textures, textureBytes: Math.round(textureBytes), filtered: countFiltered(this.stage), leftOut: this.leftOut };
   }
 
   /** The drawing area changed size (CSS px) or pixel ratio. */
@@ -171,6 +186,74 @@ export class SceneRenderer {
     }
     this.dropUnseen(pass);
     for (let i = 0; i < this.layerCount; i++) this.layerViews[i]!.sortIfNeeded();
+    this.leaveOutUnderCover(left);
+  }
+
+  /**
+   * Leaves out what the topmost sprite that covers the whole view opaquely hides: every display
+   * drawn before it. On a weak phone GPU each full-screen picture costs as much as a whole light
+   * scene, and the backdrops under a court's floor or a menu's full-screen panel never show.
+   * That sprite is drawn without blending, which would add nothing; when it is of one colour, it
+   * is not drawn at all: the screen is cleared to its colour, which costs nothing more.
+   */
+  private leaveOutUnderCover(left: number): void {
+    const x0 = left > 0.5 ? left : 0;
+    const x1 = this.cssWidth - x0;
+    const y1 = this.cssHeight;
+    let cover: SpriteView | null = null;
+    let layer = -1;
+    let color = -2;
+    for (let i = this.layerCount - 1; i >= 0 && !cover && this.leaveOutHidden; i--) {
+      const c = this.layerViews[i]!.container;
+      // A layer's filter reaches past the covering sprite's edges (a blur softens them).
+      if (!c.visible || (c.filters && (c.filters as readonly unknown[]).length > 0)) continue;
+      const views = this.layerViews[i]!.views;
+      for (let j = views.length - 1; j >= 0; j--) {
+        const v = views[j]!;
+        if (!(v instanceof SpriteView)) continue;
+        color = v.hidesUnder(x0, 0, x1, y1, this.ctx);
+        if (color === -2) continue;
+        cover = v;
+        layer = i;
+        break;
+      }
+    }
+    if (cover !== this.cover || layer !== this.coverLayer) {
+      this.cover?.setSolid(false);
+      cover?.setSolid(true);
+      // The layer that held the last cover shows its views again (those under a new cover in the
+      // same layer are left out again below).
+      if (this.coverLayer >= 0 && this.coverLayer < this.layerCount) {
+        for (const v of this.layerViews[this.coverLayer]!.views) v.display.renderable = true;
+      }
+      this.cover = cover;
+      this.coverLayer = layer;
+    }
+    let leftOut = 0;
+    for (let i = 0; i < this.layerCount; i++) {
+      const lv = this.layerViews[i]!;
+      lv.container.renderable = i >= layer;
+      if (i < layer && lv.container.visible) for (const v of lv.views) if (v.display.visible) leftOut++;
+    }
+    if (cover) {
+      const views = this.layerViews[layer]!.views;
+      let under = true;
+      for (const v of views) {
+        if (v === cover) under = false;
+        v.display.renderable = !under;
+        if (under && v.display.visible) leftOut++;
+      }
+      if (color >= 0) {
+        cover.display.renderable = false;
+        leftOut++;
+      }
+    }
+    this.leftOut = leftOut;
+    const clear = color >= 0 ? color : this.sceneBackground;
+    if (clear !== this.clearColor) {
+      this.clearColor = clear;
+      this.renderer.background.color = clear;
+    }
   }
 
   /** The bars cover the drawing area left and right of a view shown `left` CSS px in from its edges. */
@@ -198,6 +281,8 @@ export class SceneRenderer {
     const layerIndex = scene.layerOrBase(inst.layer).index;
     if (layerIndex !== view.layerIndex) {
       if (view.layerIndex >= 0) this.layerViews[view.layerIndex]!.remove(view);
+      // Left out under a cover in its old layer, perhaps: the next cover pass decides anew.
+      view.display.renderable = true;
       this.layerViews[layerIndex]!.add(view, layerIndex);
     }
     const lv = this.layerViews[layerIndex]!;
@@ -225,6 +310,8 @@ export class SceneRenderer {
   }
 
   private release(v: InstanceView): void {
+    if (v === this.cover) this.cover = null;
+    v.display.renderable = true;
     if (v.layerIndex >= 0) this.layerViews[v.layerIndex]!.remove(v);
     const inst = v.instance;
     if (inst) {
@@ -257,11 +344,15 @@ export class SceneRenderer {
     this.active.length = 0;
     for (let i = 0; i < this.layerCount; i++) this.layerViews[i]!.clear();
     this.stage.removeChildren();
+    this.cover = null;
+    this.coverLayer = -1;
     this.scene = scene;
     this.layerCount = 0;
     this.kinds = [];
     if (!scene) return;
-    this.renderer.background.color = parseRgb(scene.def.background ?? '0;0;0', 0);
+    this.sceneBackground = parseRgb(scene.def.background ?? '0;0;0', 0);
+    this.clearColor = this.sceneBackground;
+    this.renderer.background.color = this.sceneBackground;
     this.textures.prepare(scene.def, this.screenPerUnit(gameWidth));
     this.kinds = Object.keys(scene.def.kinds);
     this.layerCount = scene.layers.length;

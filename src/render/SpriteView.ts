@@ -1,4 +1,4 @@
-import { Container, Matrix, Sprite as PixiSprite, Texture, type BLEND_MODES } from 'pixi.js';
+import { Container, Matrix, Point, Sprite as PixiSprite, Texture, type BLEND_MODES } from 'pixi.js';
 import type { AnimationDefinition, Sprite } from '../platform/index.ts';
 import { parseRgb } from './art/color.ts';
 import { EffectFilters, glowLook } from './EffectFilters.ts';
@@ -12,6 +12,11 @@ export function blendModeFor(blend: number): BLEND_MODES {
 
 /** Scratch for a layer's transform on screen. */
 const layerOnScreen = new Matrix();
+/** Scratch for the sprite's transform on screen and a corner of the view in its picture. */
+const spriteOnScreen = new Matrix();
+const corner = new Point();
+/** How far (in texels) a corner of the view may lie outside the picture and still count as covered: rounding only. */
+const COVER_SLACK = 1e-3;
 
 /**
  * A sprite drawn from its placeholder picture: the animation's texture stretched to the
@@ -32,6 +37,10 @@ export class SpriteView implements InstanceView<Sprite> {
   id = 0;
   private animation: AnimationDefinition | null = null;
   private tintText = '';
+  private tintRgb = 0xffffff;
+  private blend: BLEND_MODES = 'normal';
+  /** Drawn without blending: it hides all under it (see `hidesUnder`), so blending would add nothing. */
+  private solid = false;
   private readonly effects = new EffectFilters();
 
   constructor() {
@@ -74,19 +83,55 @@ export class SpriteView implements InstanceView<Sprite> {
     d.alpha = s.opacity / 255;
     if (s.tint !== this.tintText) {
       this.tintText = s.tint;
-      d.tint = parseRgb(s.tint);
+      this.tintRgb = parseRgb(s.tint);
+      d.tint = this.tintRgb;
     }
     const blend = blendModeFor(s.blend);
-    d.blendMode = blend;
+    this.blend = blend;
+    d.blendMode = this.solid && blend === 'normal' ? 'none' : blend;
     // Peeked, never `effects`: a first read of that would give the sprite effects of its own.
     const glow = this.effects.sync(s.peekEffects(), d, blend === 'normal');
     if (glow) this.syncHalo(glow.parameters, ctx);
     else this.halo?.hide();
   }
 
+  /**
+   * Whether the sprite, as last synced, hides everything drawn before it in the rectangle from
+   * (`x0`, `y0`) to (`x1`, `y1`) of the screen (CSS px): shown, opaque on every texel, at full
+   * opacity, blended normally, through no filter, and covering the whole rectangle. Gives the
+   * colour it paints there (its one colour tinted, 0xRRGGBB) when it has one and no halo under
+   * it, -1 when it hides what is under it otherwise, and -2 when it does not.
+   */
+  hidesUnder(x0: number, y0: number, x1: number, y1: number, ctx: SyncContext): number {
+    const d = this.sprite;
+    if (!this.display.visible || this.blend !== 'normal' || d.alpha !== 1 || d.filters) return -2;
+    const color = ctx.textures.opaqueColor(d.texture);
+    if (color === undefined) return -2;
+    const m = d.getGlobalTransform(spriteOnScreen, false);
+    const tex = d.texture;
+    const left = -d.anchor.x * tex.width;
+    const top = -d.anchor.y * tex.height;
+    for (let k = 0; k < 4; k++) {
+      corner.set(k & 1 ? x1 : x0, k & 2 ? y1 : y0);
+      m.applyInverse(corner, corner);
+      const u = corner.x - left;
+      const v = corner.y - top;
+      if (!(u >= -COVER_SLACK && u <= tex.width + COVER_SLACK && v >= -COVER_SLACK && v <= tex.height + COVER_SLACK)) return -2;
+    }
+    if (color < 0 || this.halo?.mesh.visible) return -1;
+    return tinted(color, this.tintRgb);
+  }
+
+  /** Draws the sprite without blending (or with its own blend again): see `hidesUnder`. */
+  setSolid(solid: boolean): void {
+    this.solid = solid;
+    this.sprite.blendMode = solid && this.blend === 'normal' ? 'none' : this.blend;
+  }
+
   unbind(): void {
     this.instance = null;
     this.animation = null;
+    this.setSolid(false);
     // A pooled view holds no picture: the scene's may be given back before the view is used again.
     this.sprite.texture = Texture.EMPTY;
     this.effects.clear(this.sprite);
@@ -109,4 +154,15 @@ export class SpriteView implements InstanceView<Sprite> {
     const scale = onScreen * Math.sqrt(Math.abs(d.scale.x * d.scale.y));
     this.halo.sync(d, glowLook(p, this.look), d.alpha, scale, ctx.bake);
   }
+}
+
+/** A colour (0xRRGGBB) times a tint, channel by channel, rounded as the GPU writes it. */
+export function tinted(color: number, tint: number): number {
+  let out = 0;
+  for (let shift = 16; shift >= 0; shift -= 8) {
+    const c = (color >> shift) & 0xff;
+    const t = (tint >> shift) & 0xff;
+    out |= Math.round((c * t) / 255) << shift;
+  }
+  return out;
 }

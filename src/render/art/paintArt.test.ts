@@ -2,12 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { polygonBounds, type Polygon } from './artGeometry.ts';
 import { paintAppIcon, paintTitlePicture } from './brandArt.ts';
 import type { ResolvedArt } from './defaultArt.ts';
-import { isUniformArt, paintArt, type Painter } from './paintArt.ts';
+import { isOpaqueArt, isUniformArt, paintArt, type Painter } from './paintArt.ts';
 
 interface Call {
   op: 'fill' | 'text';
   color: number;
   polygons?: readonly Polygon[];
+  alpha?: number;
   text?: string;
   size?: number;
   cx?: number;
@@ -17,8 +18,8 @@ interface Call {
 /** Records what is painted; texts are 0.5 of their size wide per character. */
 class RecordingPainter implements Painter {
   readonly calls: Call[] = [];
-  fillPolygons(polygons: readonly Polygon[], color: number): void {
-    this.calls.push({ op: 'fill', color, polygons });
+  fillPolygons(polygons: readonly Polygon[], color: number, alpha: number): void {
+    this.calls.push({ op: 'fill', color, polygons, alpha });
   }
   measureText(text: string, _family: string, size: number): number {
     return text.length * size * 0.5;
@@ -68,6 +69,28 @@ describe('painting placeholder art', () => {
       isUniformArt({ ...veil, label: 'OK' }),
       isUniformArt({ ...veil, shape: 'roundRect' }),
     ]).toEqual([false, false, false]);
+  });
+
+  it('tells a picture opaque on every pixel, whose first fill is an opaque one of its whole box', () => {
+    const floor: ResolvedArt = { shape: 'rect', fill: 0x16304a, alpha: 1, outline: 0xb2ebf2, outlineWidth: 12, label: 'ICE', labelColor: 0 };
+    const box = { x: 0, y: 0, width: 920, height: 1800 };
+    for (const art of [floor, { ...floor, outline: null }]) {
+      const p = new RecordingPainter();
+      paintArt(p, art, box);
+      expect(isOpaqueArt(art)).toBe(true);
+      expect(p.calls[0]!.alpha).toBe(1);
+      expect(polygonBounds(p.calls[0]!.polygons!)).toMatchObject(box);
+      // Whatever comes after is painted inside that box, over it.
+      for (const c of p.calls.slice(1)) if (c.op === 'fill') expect(c.alpha).toBe(1);
+    }
+    // A see-through fill shows what lies under it, even framed by an opaque outline; other shapes
+    // leave their corners clear.
+    expect([
+      isOpaqueArt({ ...floor, alpha: 0.6 }),
+      isOpaqueArt({ ...floor, outline: null, alpha: 0 }),
+      isOpaqueArt({ ...floor, shape: 'roundRect' }),
+      isOpaqueArt({ ...floor, shape: 'circle' }),
+    ]).toEqual([false, false, false, false]);
   });
 
   it('paints the loading picture and an opaque app icon', () => {

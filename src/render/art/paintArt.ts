@@ -58,6 +58,15 @@ export function isUniformArt(art: ResolvedArt): boolean {
   return art.shape === 'rect' && (art.outline === null || art.outlineWidth <= 0) && !art.label;
 }
 
+/**
+ * Whether the picture is fully opaque on every pixel of its box: a rectangle whose fill is opaque
+ * (an outline, when there is one, lies under the fill's edge band and is opaque too; a label is
+ * painted over them). What is drawn under such a picture where it lies cannot show.
+ */
+export function isOpaqueArt(art: ResolvedArt): boolean {
+  return art.shape === 'rect' && art.alpha >= 1;
+}
+
 function paintLabel(p: Painter, label: string, color: number, box: Box, o: Required<PaintArtOptions>): void {
   const maxW = box.width * o.labelWidthShare;
   const maxH = box.height * o.labelHeightShare;
