@@ -1,7 +1,7 @@
 import type { CDPSession, Page } from 'playwright-core';
 import { describe, expect, it, onTestFinished } from 'vitest';
 import { FIXTURE } from './fixture/fixtureProject.ts';
-import { hold, near, openPage, PHONE, pixels, run, runUntil, waitFrames, waitUntil } from './harness/page.ts';
+import { goBack, hold, near, openPage, PHONE, pixels, run, runUntil, waitFrames, waitUntil } from './harness/page.ts';
 
 /** Opens the fixture page for the running test; it closes when the test ends. */
 async function open(query: string): Promise<{ page: Page; errors: string[] }> {
@@ -128,42 +128,46 @@ describe('the renderer and browser shell on the fixture project', () => {
   it('opens the scene index for a missing scene, goes back to the running one, and starts a chosen one', async () => {
     const { page, errors } = await open('?scene=fixture&seed=5');
     expect(await variable(page, 'draw')).toBe(firstDraw);
+    await hold(page);
     const index = page.locator('.tv-scene-index');
     expect(await index.isVisible()).toBe(false);
 
     // Escape is the back button; the fixture's back rule asks for a scene it does not have.
     await page.keyboard.press('Escape');
-    await index.waitFor({ state: 'visible', timeout: 0 });
+    await runUntil(page, () => window.__tarvelo!.sceneIndex.open, { max: 2 });
+    expect(await index.isVisible()).toBe(true);
     expect(await index.textContent()).toContain('“MENU CONFERMATO”');
     expect(await index.locator('li button').allTextContents()).toEqual(['start', 'fixture', 'bench', 'second']);
     const before = await page.evaluate(() => window.__tarvelo!.frame);
-    await waitFrames(page, 5);
+    await run(page, 5);
     expect(await page.evaluate(() => window.__tarvelo!.scene)).toBe('fixture');
     expect(await page.evaluate(() => window.__tarvelo!.frame)).toBeGreaterThan(before);
     await page.locator('.tv-scene-index .tv-back').click();
-    await index.waitFor({ state: 'hidden', timeout: 0 });
+    expect(await index.isVisible()).toBe(false);
 
     // The browser's back navigation is the back button too, and never leaves the page.
     const url = page.url();
-    await page.goBack();
-    await index.waitFor({ state: 'visible', timeout: 0 });
+    await goBack(page);
+    await runUntil(page, () => window.__tarvelo!.sceneIndex.open, { max: 2 });
+    expect(await index.isVisible()).toBe(true);
     expect(page.url()).toBe(url);
+    // The index starts the scene it is given at once, between frames.
     await index.locator('button[data-scene="second"]').click();
-    await waitUntil(page, () => window.__tarvelo!.scene === 'second');
+    expect(await page.evaluate(() => window.__tarvelo!.scene)).toBe('second');
     expect(await index.isVisible()).toBe(false);
 
     // The second scene stops the game at a tap: the page says so and can start it again.
     await page.mouse.click(180, 320);
+    await runUntil(page, () => window.__tarvelo!.stopped, { max: 2 });
     const ended = page.locator('.tv-ended');
-    await ended.waitFor({ state: 'visible', timeout: 0 });
-    expect(await page.evaluate(() => window.__tarvelo!.stopped)).toBe(true);
+    expect(await ended.isVisible()).toBe(true);
     // A back press while the game has ended stays on the page and reaches no later run.
-    await page.goBack();
+    await goBack(page);
     expect(page.url()).toBe(url);
     const asked = (await page.evaluate(() => window.__tarvelo!.requests())).length;
     await ended.locator('button').click();
-    await waitUntil(page, () => window.__tarvelo!.scene === 'fixture');
-    await waitFrames(page, 5);
+    expect(await page.evaluate(() => window.__tarvelo!.scene)).toBe('fixture');
+    await run(page, 5);
     expect(await page.evaluate(() => window.__tarvelo!.stopped)).toBe(false);
     expect(await index.isVisible()).toBe(false);
     expect((await page.evaluate(() => window.__tarvelo!.requests())).slice(asked)).toEqual([]);

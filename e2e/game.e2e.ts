@@ -3,7 +3,7 @@ import { SCENE_NAMES } from '../src/project/scenes.ts';
 import { loadingBarWidth, settings } from '../src/project/settings.ts';
 import { tarvelo } from '../src/tarvelo.ts';
 import { parseRgb, rgbParts } from '../src/render/art/color.ts';
-import { DESKTOP, near, openPage, pixels, waitFrames, waitUntil } from './harness/page.ts';
+import { DESKTOP, near, openPage, pixels, waitFrames } from './harness/page.ts';
 
 interface LoadingSeen {
   shownAt: number;
@@ -120,8 +120,9 @@ describe('the game page', () => {
     expect(await page.evaluate(() => window.__tarvelo!.sceneIndex)).toEqual({ open: true, missing: '1vs1 disc' });
     expect(await index.textContent()).toContain('“1vs1 disc”');
     expect(await index.locator('li button').allTextContents()).toEqual([...SCENE_NAMES]);
+    // The index starts the scene it is given at once, between frames.
     await index.locator('button[data-scene="1VS1 DISC"]').click();
-    await waitUntil(page, () => window.__tarvelo!.scene === '1VS1 DISC');
+    expect(await page.evaluate(() => window.__tarvelo!.scene)).toBe('1VS1 DISC');
     expect(await index.isVisible()).toBe(false);
     expect(errors).toEqual([]);
   });

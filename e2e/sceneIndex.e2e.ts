@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it, onTestFinished } from 'vitest';
 import { MISSING_TARGETS, SCENES } from '../src/project/scenes.ts';
-import { DESKTOP, hold, openPage, PHONE, run, runUntil } from './harness/page.ts';
+import { DESKTOP, goBack, hold, openPage, PHONE, run, runUntil } from './harness/page.ts';
 
 async function open(scene: string, context: typeof PHONE): Promise<{ page: Page; errors: string[] }> {
   const p = await openPage(`./?scene=${encodeURIComponent(scene)}&seed=3`, context);
@@ -34,8 +34,7 @@ describe('the scene index over a scene whose change led nowhere', () => {
     await page.keyboard.press('Escape');
     await run(page, 2);
     expect((await indexState(page)).open).toBe(false);
-    await page.goBack();
-    await page.waitForFunction(() => window.__tarvelo!.sceneIndex.open, undefined, { timeout: 0 });
+    await goBack(page);
     expect(await indexState(page)).toEqual({ open: true, missing: MISSING_TARGETS.loadSimple });
     // The screen takes the press in its next frame, as the page's own loop would run it.
     await run(page, 1);

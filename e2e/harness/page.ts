@@ -75,6 +75,20 @@ export async function waitUntil<A = undefined>(page: Page, done: (arg: A) => boo
   await page.waitForFunction(done as (a: unknown) => boolean, arg as unknown, { timeout: 0 });
 }
 
+/**
+ * The browser's back navigation, returning once the page has heard it: its popstate listeners
+ * (the game's back button among them, added before this one) have then run. It waits on that
+ * event, not on a clock.
+ */
+export async function goBack(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __popped?: Promise<void> };
+    w.__popped = new Promise((heard) => addEventListener('popstate', () => heard(), { once: true }));
+  });
+  await page.goBack();
+  await page.evaluate(() => (window as unknown as { __popped?: Promise<void> }).__popped);
+}
+
 /** Waits, with no wall-clock limit, until the page has installed its handle. */
 export async function handleReady(page: Page): Promise<void> {
   await waitUntil(page, () => window.__tarvelo !== undefined);
