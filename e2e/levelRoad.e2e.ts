@@ -1,7 +1,7 @@
 import { describe, expect, it, onTestFinished } from 'vitest';
-import type { CDPSession, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { DESKTOP, hold, openPage, PHONE, run, runUntil } from './harness/page.ts';
-import { pointOn, variable, type Point } from './harness/scenePage.ts';
+import { mouseFingers, pointOn, tap, touchFingers, variable, type Fingers, type Point } from './harness/scenePage.ts';
 
 /** The level nodes with their level numbers (from their order: the map builds level k k-th) and page points. */
 async function nodes(page: Page): Promise<{ level: number; x: number; y: number }[]> {
@@ -32,34 +32,6 @@ async function nodeBetween(page: Page, top: number, bottom: number): Promise<{ l
   return n;
 }
 
-interface Fingers {
-  down(p: Point): Promise<void>;
-  move(p: Point): Promise<void>;
-  up(p: Point): Promise<void>;
-}
-
-function touchFingers(cdp: CDPSession): Fingers {
-  return {
-    down: (p) => cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ ...p, id: 1 }] }).then(() => {}),
-    move: (p) => cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ ...p, id: 1 }] }).then(() => {}),
-    up: () => cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }).then(() => {}),
-  };
-}
-
-function mouseFingers(page: Page): Fingers {
-  return {
-    down: async (p) => {
-      await page.mouse.move(p.x, p.y);
-      await page.mouse.down();
-    },
-    move: (p) => page.mouse.move(p.x, p.y),
-    up: async (p) => {
-      await page.mouse.move(p.x, p.y);
-      await page.mouse.up();
-    },
-  };
-}
-
 /** A press, moves one a frame, and a release: a drag, or a fling when `frames` is small. */
 async function swipe(page: Page, f: Fingers, from: Point, to: Point, frames: number): Promise<void> {
   await f.down(from);
@@ -71,13 +43,6 @@ async function swipe(page: Page, f: Fingers, from: Point, to: Point, frames: num
   // The release follows the last move before the next frame, while the view still lags behind the finger.
   await f.move(to);
   await f.up(to);
-  await run(page, 2);
-}
-
-async function tap(page: Page, f: Fingers, p: Point): Promise<void> {
-  await f.down(p);
-  await run(page, 1);
-  await f.up(p);
   await run(page, 2);
 }
 

@@ -1,8 +1,7 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { describe, expect, it, onTestFinished } from 'vitest';
 import type { BrowserContextOptions, CDPSession, Page } from 'playwright-core';
 import { hold, near, openPage, pixels, run, runUntil } from './harness/page.ts';
+import { keep, tap, touchFingers, type Point } from './harness/scenePage.ts';
 import { SCENE_NAMES } from '../src/project/scenes.ts';
 
 // Every screen on the screen shapes a player brings: a 3:4 tablet held upright, phones from the
@@ -93,9 +92,6 @@ async function shown(page: Page, kinds: readonly string[], firstOnly = false): P
   );
 }
 
-/** Screenshots of every scene go here when `TARVELO_SCREENS_DIR` names a folder (to look at them). */
-const shotsDir = process.env['TARVELO_SCREENS_DIR'];
-
 describe('every screen on every screen shape', { timeout: 300_000 }, () => {
   it.each(SHAPES)('shows what the player must see or tap whole inside the view on $name', async ({ name, context }) => {
     const { page, errors, close } = await openPage('./?scene=menu&seed=1', context);
@@ -112,25 +108,12 @@ describe('every screen on every screen shape', { timeout: 300_000 }, () => {
       for (const kind of [...check.must, ...(check.listTop ?? [])]) {
         if (!seen.some((s) => s.kind === kind)) faults.push(`${scene}: no ${kind} shows`);
       }
-      if (shotsDir) {
-        mkdirSync(shotsDir, { recursive: true });
-        await page.screenshot({ path: join(shotsDir, `${name.replace(/[^a-z0-9]+/gi, '-')}-${scene.replace(/ /g, '_')}.png`) });
-      }
+      await keep(page, `screens-${name.replace(/[^a-z0-9]+/gi, '-')}-${scene.replace(/ /g, '_')}`);
     }
     expect(faults).toEqual([]);
     expect(errors).toEqual([]);
   });
 });
-
-type Point = { x: number; y: number };
-
-/** A one-finger tap over CDP: down, a frame, up, two frames. */
-async function touchTap(page: Page, cdp: CDPSession, p: Point): Promise<void> {
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: p.x, y: p.y, id: 1 }] });
-  await run(page, 1);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await run(page, 2);
-}
 
 /** The centre of the first instance of a kind that shows whole inside the view, in page px; fails if none does. */
 async function wholeButton(page: Page, kind: string, where = ''): Promise<Point> {
@@ -161,10 +144,10 @@ describe('the level road on a 3:4 tablet', { timeout: 120_000 }, () => {
       const b = h.instances('base', ['ID']).find((i) => i.variables!['ID'] === 2)!;
       return h.toPage(b.centerX, b.centerY, b.layer);
     });
-    await touchTap(page, cdp, node);
+    await tap(page, touchFingers(cdp), node);
     await runUntil(page, () => window.__tarvelo!.variable('INFO') === 2, { max: 30 });
     await run(page, 12);
-    await touchTap(page, cdp, await wholeButton(page, 'PLAY', 'the level panel'));
+    await tap(page, touchFingers(cdp), await wholeButton(page, 'PLAY', 'the level panel'));
     await runUntil(page, () => window.__tarvelo!.scene === 'INFOGIOCO', { max: 30 });
     await run(page, 2);
     expect(await page.evaluate(() => window.__tarvelo!.instances('INFO')[0]!.text)).toBe('BOSS LV 2');
@@ -172,7 +155,7 @@ describe('the level road on a 3:4 tablet', { timeout: 120_000 }, () => {
     // The loading bar fills in 5 s of game time; then PLAY shows, whole, and leads into the battle.
     await runUntil(page, () => window.__tarvelo!.instances('PLAY')[0]?.opacity === 255, { max: 600, draw: 30 });
     await run(page, 30);
-    await touchTap(page, cdp, await wholeButton(page, 'PLAY', 'the level intro'));
+    await tap(page, touchFingers(cdp), await wholeButton(page, 'PLAY', 'the level intro'));
     await runUntil(page, () => window.__tarvelo!.scene === '1VS1 DISC', { max: 300, draw: 10 });
     expect(await page.evaluate(() => window.__tarvelo!.stack)).toEqual(['1VS1 DISC']);
     await run(page, 3);
@@ -211,7 +194,7 @@ describe('the buttons on a 3:4 tablet', { timeout: 120_000 }, () => {
       for (let i = 0; i < (t.taps ?? 1); i++) {
         // Past the debounce of the tap before.
         if (i > 0) await run(page, 12, { draw: false });
-        await touchTap(page, cdp, await wholeButton(page, t.kind, t.scene));
+        await tap(page, touchFingers(cdp), await wholeButton(page, t.kind, t.scene));
       }
       const after = await runUntil(page, (source) => new Function('h', `return (${source});`)(window.__tarvelo!) as boolean, { max: 60, arg: t.done }).catch(() => -1);
       expect(after, `${t.scene}: a tap on ${t.kind}, then ${t.done}`).toBeGreaterThanOrEqual(0);

@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import type { BrowserContextOptions, Page } from 'playwright-core';
+import type { BrowserContextOptions, CDPSession, Page } from 'playwright-core';
 import { onTestFinished } from 'vitest';
 import { hold, openPage, run } from './page.ts';
 
@@ -59,4 +59,43 @@ export async function pointOn(page: Page, kind: string, which: Which = {}): Prom
 /** A variable of the page's top scene (0 for one that does not exist). */
 export function variable(page: Page, name: string): Promise<number | string> {
   return page.evaluate((n) => window.__tarvelo!.variable(n), name);
+}
+
+/** A finger or a mouse, pressing, moving and releasing at page points. */
+export interface Fingers {
+  down(p: Point): Promise<void>;
+  move(p: Point): Promise<void>;
+  up(p: Point): Promise<void>;
+}
+
+/** One finger on the touch screen, through CDP's touch events. */
+export function touchFingers(cdp: CDPSession): Fingers {
+  return {
+    down: (p) => cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ ...p, id: 1 }] }).then(() => {}),
+    move: (p) => cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ ...p, id: 1 }] }).then(() => {}),
+    up: () => cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }).then(() => {}),
+  };
+}
+
+/** The mouse, pressing its button as a finger would touch. */
+export function mouseFingers(page: Page): Fingers {
+  return {
+    down: async (p) => {
+      await page.mouse.move(p.x, p.y);
+      await page.mouse.down();
+    },
+    move: (p) => page.mouse.move(p.x, p.y),
+    up: async (p) => {
+      await page.mouse.move(p.x, p.y);
+      await page.mouse.up();
+    },
+  };
+}
+
+/** A press, a frame, the release and two frames, on a held page. */
+export async function tap(page: Page, f: Fingers, p: Point): Promise<void> {
+  await f.down(p);
+  await run(page, 1);
+  await f.up(p);
+  await run(page, 2);
 }
