@@ -18,12 +18,10 @@ import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
 import { buildSite, TEST_SITE } from '../e2e/harness/buildSite.ts';
 import { launchChromium } from '../e2e/harness/chromium.ts';
+import { hold, run, waitUntil } from '../e2e/harness/drive.ts';
 import { serveFolder } from '../e2e/harness/staticServer.ts';
-import type { TarveloHandle } from '../src/browser/debugHandle.ts';
 import { SCENE_NAMES } from '../src/project/scenes.ts';
 import { formatLine, round } from './harness.ts';
-
-type Win = { __tarvelo?: TarveloHandle };
 
 const PHONE = { viewport: { width: 360, height: 640 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
 /** Frames to let pass before measuring, and frames measured. */
@@ -64,26 +62,14 @@ async function heldPage(browser: Browser, url: string): Promise<{ page: Page; cl
   const page = await ctx.newPage();
   page.setDefaultTimeout(0);
   await page.goto(url, { timeout: 0 });
-  await page.waitForFunction(() => (window as unknown as Win).__tarvelo !== undefined, undefined, { timeout: 0 });
-  await page.evaluate(() => (window as unknown as Win).__tarvelo!.drive.hold());
+  await hold(page);
   return { page, close: () => ctx.close() };
-}
-
-/** Runs `n` frames of 1/60 s by hand, drawing every `every`-th and the last. */
-async function drive(page: Page, n: number, every = 1): Promise<void> {
-  await page.evaluate(
-    ({ n, every }) => {
-      const d = (window as unknown as Win).__tarvelo!.drive;
-      for (let i = 1; i <= n; i++) d.frames(1, 1 / 60, i === n || i % every === 0);
-    },
-    { n, every },
-  );
 }
 
 /** The sync times in µs of the last `n` frames, sorted. */
 async function syncTimes(page: Page, n: number): Promise<{ sync: number[]; render: number[] }> {
   const t = await page.evaluate((n) => {
-    const all = (window as unknown as Win).__tarvelo!.timings();
+    const all = window.__tarvelo!.timings();
     return { sync: all.sync.slice(-n), render: all.render.slice(-n) };
   }, n);
   const us = (a: number[]): number[] => a.map((ms) => ms * 1000).sort((x, y) => x - y);
@@ -97,7 +83,7 @@ async function syncTimes(page: Page, n: number): Promise<{ sync: number[]; rende
 async function sceneFrameMs(page: Page, scene: string): Promise<number> {
   return page.evaluate(
     ({ scene, warmup, batches, frames }) => {
-      const h = (window as unknown as Win).__tarvelo!;
+      const h = window.__tarvelo!;
       const canvas = document.querySelector('canvas')!;
       const gl = (canvas.getContext('webgl2') ?? canvas.getContext('webgl'))!;
       const px = new Uint8Array(4);
@@ -129,10 +115,10 @@ const server = await serveFolder(siteDir);
 const browser = await launchChromium();
 try {
   const bench = await heldPage(browser, `${server.url}e2e/fixture/?scene=bench&seed=1`);
-  await drive(bench.page, WARMUP_FRAMES + MEASURED_FRAMES);
+  await run(bench.page, WARMUP_FRAMES + MEASURED_FRAMES);
   const t = await syncTimes(bench.page, MEASURED_FRAMES);
   const counts = await bench.page.evaluate(() => {
-    const h = (window as unknown as Win).__tarvelo!;
+    const h = window.__tarvelo!;
     return { sprites: h.instances('k0').length * 10, texts: h.instances('t').length };
   });
   await bench.close();
@@ -151,11 +137,11 @@ try {
   // streaks, the enemies' bullets and the bars.
   const battleUrl = `${server.url}?${new URLSearchParams({ scene: '1VS1 DISC', seed: '1' })}`;
   const battle = await heldPage(browser, battleUrl);
-  await drive(battle.page, BATTLE_WARMUP_FRAMES, 10);
-  await drive(battle.page, MEASURED_FRAMES);
+  await run(battle.page, BATTLE_WARMUP_FRAMES, { draw: 10 });
+  await run(battle.page, MEASURED_FRAMES);
   const bt = await syncTimes(battle.page, MEASURED_FRAMES);
   const shown = await battle.page.evaluate(() => {
-    const h = (window as unknown as Win).__tarvelo!;
+    const h = window.__tarvelo!;
     const kinds = ['MINIBOSS', 'miniPALLA', 'HHPP', 'lava2', 'glowY', 'eee2222', 'RIFLESSO', 'ZZZFIAMMA', 'ZZZFULMINI'];
     return kinds.reduce((sum, k) => sum + h.instances(k).length, 0);
   });
@@ -183,9 +169,9 @@ try {
   const loopCtx = await browser.newContext(PHONE);
   const loopPage = await loopCtx.newPage();
   await loopPage.goto(battleUrl, { timeout: 0 });
-  await loopPage.waitForFunction(() => ((window as unknown as Win).__tarvelo?.frame ?? 0) >= 1, undefined, { timeout: 0 });
+  await waitUntil(loopPage, () => (window.__tarvelo?.frame ?? 0) >= 1);
   const loop = await loopPage.evaluate(async (seconds) => {
-    const h = (window as unknown as Win).__tarvelo!;
+    const h = window.__tarvelo!;
     const f0 = h.frame;
     const t0 = performance.now();
     await new Promise((r) => setTimeout(r, seconds * 1000));
@@ -199,8 +185,8 @@ try {
     const c = await browser.newContext({ viewport: { width: 1280, height: 720 } });
     const p = await c.newPage();
     await p.goto(server.url, { timeout: 0 });
-    await p.waitForFunction(() => ((window as unknown as Win).__tarvelo?.frame ?? 0) >= 1, null, { timeout: 0 });
-    firsts.push(await p.evaluate(() => (window as unknown as Win).__tarvelo!.firstFrameAt));
+    await waitUntil(p, () => (window.__tarvelo?.frame ?? 0) >= 1);
+    firsts.push(await p.evaluate(() => window.__tarvelo!.firstFrameAt));
     await c.close();
   }
   firsts.sort((a, b) => a - b);
