@@ -1,4 +1,4 @@
-import { CanvasSource, Texture } from 'pixi.js';
+import { CanvasSource, Texture, type TextureSource } from 'pixi.js';
 import type { AnimationDefinition, SceneDefinition } from '../platform/index.ts';
 import { CanvasPainter } from './art/CanvasPainter.ts';
 import { resolveArt } from './art/defaultArt.ts';
@@ -68,7 +68,7 @@ export class ArtTextures {
     let p = this.byAnimation.get(animation);
     if (!p) {
       const texture = this.paint(kind, animation, index);
-      const bytes = texture === this.empty ? 0 : gpuBytes(texture);
+      const bytes = texture === this.empty ? 0 : gpuBytes(texture.source);
       p = { texture, perUnit: this.perUnit, bytes, used: this.clock };
       this.byAnimation.set(animation, p);
     }
@@ -87,23 +87,18 @@ export class ArtTextures {
   prepare(scene: SceneDefinition, screenPerUnit = this.o.resolution): void {
     this.clock++;
     this.perUnit = Math.min(this.o.resolution, Math.max(0.25, Math.round(screenPerUnit * 4) / 4));
-    for (const name of Object.keys(scene.kinds)) {
-      const k = scene.kinds[name]!;
-      if (k.type !== 'sprite') continue;
-      for (const a of k.animations) {
-        const p = this.byAnimation.get(a);
-        if (p && p.perUnit < this.perUnit && p.texture !== this.empty) {
-          p.texture.destroy(true);
-          this.byAnimation.delete(a);
-        }
+    forEachPicture(scene, (_kind, a) => {
+      const p = this.byAnimation.get(a);
+      if (p && p.perUnit < this.perUnit && p.texture !== this.empty) {
+        p.texture.destroy(true);
+        this.byAnimation.delete(a);
       }
-    }
+    });
+    forEachPicture(scene, (kind, a, i) => this.get(kind, a, i));
     for (const name of Object.keys(scene.kinds)) {
       const k = scene.kinds[name]!;
-      if (k.type === 'sprite') k.animations.forEach((a, i) => this.get(name, a, i));
-      else if (k.type === 'emitter') this.particle(k.texture);
+      if (k.type === 'emitter') this.particle(k.texture);
     }
-    for (const p of scene.instances ?? []) p.animations?.forEach((a, i) => this.get(p.kind, a, i));
   }
 
   /**
@@ -113,12 +108,7 @@ export class ArtTextures {
    */
   keepFor(stack: readonly SceneDefinition[]): void {
     const live = new Set<AnimationDefinition>();
-    for (const scene of stack) {
-      for (const name of Object.keys(scene.kinds)) {
-        const k = scene.kinds[name]!;
-        if (k.type === 'sprite') for (const a of k.animations) live.add(a);
-      }
-    }
+    for (const scene of stack) forEachPicture(scene, (_kind, a) => live.add(a));
     for (const a of overBudget(this.byAnimation, (a) => live.has(a), this.o.idleBytes)) {
       const t = this.byAnimation.get(a)!.texture;
       if (t !== this.empty) t.destroy(true);
@@ -191,9 +181,17 @@ function makeCanvas(w: number, h: number): HTMLCanvasElement {
   return c;
 }
 
-/** What a painted texture holds on the GPU: 4 bytes a pixel, and a third more for its mipmaps. */
-function gpuBytes(t: Texture): number {
-  const s = t.source;
+/** Every sprite picture of a scene: its kinds' animations, and the placements' own ones. */
+function forEachPicture(scene: SceneDefinition, each: (kind: string, animation: AnimationDefinition, index: number) => void): void {
+  for (const name of Object.keys(scene.kinds)) {
+    const k = scene.kinds[name]!;
+    if (k.type === 'sprite') k.animations.forEach((a, i) => each(name, a, i));
+  }
+  for (const p of scene.instances ?? []) p.animations?.forEach((a, i) => each(p.kind, a, i));
+}
+
+/** What a texture's pixels hold on the GPU: 4 bytes a pixel, and a third more for its mipmaps. */
+export function gpuBytes(s: TextureSource): number {
   return Math.ceil(s.pixelWidth * s.pixelHeight * 4 * (s.autoGenerateMipmaps ? 4 / 3 : 1));
 }
 

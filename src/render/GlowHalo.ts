@@ -45,6 +45,10 @@ export class GlowHalo {
   private bakedScale = 0;
   private bakedDistance = 0;
   private bakedQuality = 0;
+  /** The glow last sent to the GPU (NaN: none yet). */
+  private strength = NaN;
+  private color = NaN;
+  private alpha = NaN;
   /** The baked picture's quad: the sprite's texels, the quad's size and padding in texels, the anchor it was laid for. */
   private readonly quad = { tw: 0, th: 0, w: 0, h: 0, pad: 0, ax: Number.NaN, ay: Number.NaN };
 
@@ -88,13 +92,19 @@ export class GlowHalo {
     }
     this.placeQuad(sprite.anchor.x, sprite.anchor.y);
     m.visible = true;
-    this.uniforms.uniforms.uStrength = k;
-    const g = this.uniforms.uniforms.uGlow;
-    g[0] = ((look.color >> 16) & 0xff) / 255;
-    g[1] = ((look.color >> 8) & 0xff) / 255;
-    g[2] = (look.color & 0xff) / 255;
-    g[3] = look.alpha;
-    this.uniforms.update();
+    // The uniforms go to the GPU again only when the glow changed (a pulse changes it each frame).
+    if (k !== this.strength || look.color !== this.color || look.alpha !== this.alpha) {
+      this.strength = k;
+      this.color = look.color;
+      this.alpha = look.alpha;
+      this.uniforms.uniforms.uStrength = k;
+      const g = this.uniforms.uniforms.uGlow;
+      g[0] = ((look.color >> 16) & 0xff) / 255;
+      g[1] = ((look.color >> 8) & 0xff) / 255;
+      g[2] = (look.color & 0xff) / 255;
+      g[3] = look.alpha;
+      this.uniforms.update();
+    }
     m.position.copyFrom(sprite.position);
     m.rotation = sprite.rotation;
     m.scale.copyFrom(sprite.scale);
@@ -106,15 +116,13 @@ export class GlowHalo {
 
   /** Gives back the baked picture (the halo is made again when next shown). */
   release(): void {
+    // Unbound first: a picture destroyed while the shader still samples it leaves the shader's
+    // bindings pointing at nothing.
+    this.mesh.shader!.resources.uTexture = emptySource();
     this.baked?.destroy(true);
     this.baked = null;
     this.bakedFrom = null;
     this.mesh.visible = false;
-  }
-
-  destroy(): void {
-    this.release();
-    this.mesh.destroy();
   }
 
   private bake(tex: Texture, distance: number, quality: number, scale: number, bake: Baker): void {

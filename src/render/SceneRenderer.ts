@@ -1,7 +1,7 @@
 import { Container, Sprite as PixiSprite, Texture, WebGLRenderer, type Renderer, type TextureSource } from 'pixi.js';
 import type { Game, Instance, Scene, SceneDefinition } from '../platform/index.ts';
 import { parseRgb } from './art/color.ts';
-import { ArtTextures, type ArtTexturesOptions } from './ArtTextures.ts';
+import { ArtTextures, gpuBytes, type ArtTexturesOptions } from './ArtTextures.ts';
 import { limitBatchTextures } from './batchTextures.ts';
 import { EmitterView } from './EmitterView.ts';
 import type { InstanceView, SyncContext } from './InstanceView.ts';
@@ -123,7 +123,7 @@ export class SceneRenderer {
       const s = hash[k];
       if (!s) continue;
       textures++;
-      textureBytes += s.pixelWidth * s.pixelHeight * 4 * (s.autoGenerateMipmaps ? 4 / 3 : 1);
+      textureBytes += gpuBytes(s);
     }
     return { textures, textureBytes: Math.round(textureBytes), filtered: countFiltered(this.stage), leftOut: this.leftOut };
   }

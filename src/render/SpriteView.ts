@@ -88,7 +88,7 @@ export class SpriteView implements InstanceView<Sprite> {
     }
     const blend = blendModeFor(s.blend);
     this.blend = blend;
-    d.blendMode = this.solid && blend === 'normal' ? 'none' : blend;
+    this.setSolid(this.solid);
     // Peeked, never `effects`: a first read of that would give the sprite effects of its own.
     const glow = this.effects.sync(s.peekEffects(), d, blend === 'normal');
     if (glow) this.syncHalo(glow.parameters, ctx);
