@@ -1,5 +1,4 @@
 import type { Scene } from '../platform/index.ts';
-import { frameZoom } from '../project/viewFit.ts';
 
 /**
  * How the two shop screens are framed, and the lives of the objects that their rules create and
@@ -17,7 +16,8 @@ export const SHOP_HEIGHT = 2100;
 
 /** The zoom that shows the whole 1080 by 2100 layout in the view. */
 export function shopZoom(scene: Scene): number {
-  return frameZoom(scene, SHOP_WIDTH, SHOP_HEIGHT);
+  const z = Math.min(scene.W / SHOP_WIDTH, scene.H / SHOP_HEIGHT);
+  return Number.isFinite(z) && z > 0 ? z : 1;
 }
 
 /**

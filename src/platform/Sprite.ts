@@ -35,8 +35,7 @@ export class Sprite extends Instance {
     if (p.animations) {
       const before = this.current;
       this._animations = p.animations;
-      const after = this.current;
-      if (before.width !== after.width || before.height !== after.height) this.body?.sizeChanged();
+      this.resizedFrom(before);
     }
     if (p.animation !== undefined) this.animation = p.animation;
     if (p.flipX !== undefined) this.flipX = p.flipX;
@@ -63,6 +62,11 @@ export class Sprite extends Instance {
     if (!Number.isInteger(n) || n < 0 || n >= this.animations.length || n === this._animation) return;
     const before = this.current;
     this._animation = n;
+    this.resizedFrom(before);
+  }
+
+  /** A new picture of another size resizes the body with it. */
+  private resizedFrom(before: AnimationDefinition): void {
     const after = this.current;
     if (before.width !== after.width || before.height !== after.height) this.body?.sizeChanged();
   }

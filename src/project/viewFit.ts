@@ -1,4 +1,4 @@
-import type { Scene, SceneDefinition } from '../platform/index.ts';
+import type { SceneDefinition } from '../platform/index.ts';
 import { settings } from './settings.ts';
 import { SCENES, type SceneName } from './scenes.ts';
 
@@ -27,14 +27,4 @@ export const COURT_SCENES: readonly SceneName[] = [SCENES.battle, SCENES.miniBat
 export function fitToDesignShape(def: SceneDefinition): SceneDefinition {
   if ((COURT_SCENES as readonly string[]).includes(def.name)) return def;
   return { ...def, leastShape: DESIGN_SHAPE };
-}
-
-/**
- * The zoom that shows a layout `width` by `height` whole in the scene's view, for a screen whose
- * layout is wider or taller than the view (the shops' 1080 by 2100 at the width of 720); 1 for a
- * view that is not a size.
- */
-export function frameZoom(scene: Scene, width: number, height: number): number {
-  const z = Math.min(scene.W / width, scene.H / height);
-  return Number.isFinite(z) && z > 0 ? z : 1;
 }

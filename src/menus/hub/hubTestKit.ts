@@ -57,8 +57,7 @@ export function startHub(options: { seed?: number; screen?: { width: number; hei
     },
     toView(layer, x, y) {
       const l = scene.layerOrBase(layer);
-      const z = l.camera.zoom || 1;
-      return { x: (x - l.camera.x) * z + scene.W / 2, y: (y - l.camera.y) * z + scene.H / 2 };
+      return { x: l.layerToViewX(x, scene.W), y: l.layerToViewY(y, scene.H) };
     },
     visible: (layer) => scene.layer(layer)?.visible ?? false,
     num: (name) => scene.variables.num(name),

@@ -37,6 +37,22 @@ describe('localStorage store', () => {
 
 describe('a localStorage store that cannot be read at the start', () => {
   const stored = '{"emblem1":5,"emblem2":3}';
+
+  it('a removal made while the file could not be read takes away no stored element, as a write does not replace one', () => {
+    const storage = new FakeStorage();
+    storage.setItem('tarvelo:ohh', '{"emblem1":5}');
+    storage.lock();
+    const { store } = open(storage);
+    expect(store.write('ohh', 'emblem1', 1)).toBe(false);
+    storage.unlock();
+    expect(store.remove('ohh', 'emblem1')).toBe(false);
+    expect(entry(storage, 'ohh')).toEqual({ emblem1: 5 });
+    expect(store.remove('ohh', 'emblem9')).toBe(false);
+    // Once the game has seen it, it is the game's to remove.
+    expect(store.read('ohh', 'emblem1')).toBe(5);
+    expect(store.remove('ohh', 'emblem1')).toBe(true);
+    expect(entry(storage, 'ohh')).toEqual({});
+  });
   it.each([
     ['is locked (every use throws)', (s: FakeStorage) => s.lock(), (s: FakeStorage) => s.unlock()],
     ['cannot read the file', (s: FakeStorage) => (s.unreadable = 'tarvelo:ohh'), (s: FakeStorage) => (s.unreadable = false)],

@@ -97,7 +97,6 @@ export class LocalStorageStore implements Store {
   }
 
   remove(file: string, element: string): boolean {
-    if (!this.has(file, element)) return false;
     return this.change(file, element, undefined);
   }
 
@@ -126,11 +125,15 @@ export class LocalStorageStore implements Store {
       if (value === undefined) st.elements.delete(element);
       else st.elements.set(element, value);
     };
+    // A removal of what is not there changes nothing (read from the storage, where it can be).
+    const gone = (): boolean => value === undefined && !st.elements.has(element);
     if (!this.storage) {
+      if (gone()) return false;
       setInMemory();
       return this.failed(file, element, 'refused');
     }
     const entry = this.fetch(file);
+    if (gone()) return false;
     if (entry === UNREADABLE) {
       st.blind.add(element);
       setInMemory();
