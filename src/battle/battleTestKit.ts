@@ -58,7 +58,7 @@ export function runUntil(game: Game, until: () => boolean, maxFrames: number, ea
   return -1;
 }
 
-/** The screen point of a card of the reward pick (slot 1 to 3), at the design screen. */
+/** The centre of a card of the reward pick (slot 1 to 3) on its base layer, as laid out. */
 export function cardPoint(slot: number): { x: number; y: number } {
   return { x: CARD_LEFTS[slot - 1]! + CARD_WIDTH / 2, y: CARD_TOP + CARD_HEIGHT / 2 };
 }

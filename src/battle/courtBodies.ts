@@ -1,4 +1,4 @@
-import type { Instance, Scene } from '../platform/index.ts';
+import type { Instance, KindDefinition, Scene } from '../platform/index.ts';
 import { BUMPER_SIZE } from './courtLayout.ts';
 
 /**
@@ -26,8 +26,7 @@ const RESTING_SINK = 1;
 export function bringLostBodiesBack(scene: Scene, W: number, Hc: number): void {
   const kinds = scene.def.kinds;
   for (const kind in kinds) {
-    const def = kinds[kind]!;
-    if (def.type !== 'sprite' || !def.physics || def.physics.type === 'static') continue;
+    if (!movedByPhysicsKind(kinds[kind]!)) continue;
     for (const s of scene.sprites(kind)) {
       if (!s.body) continue;
       const x = s.centerX;
@@ -58,32 +57,32 @@ export function bringLostBodiesBack(scene: Scene, W: number, Hc: number): void {
  * under a mini-boss that a stun holds static, for the whole stun), and two strikers landed on
  * one point are kicked apart into a wall. So such a body is put beside the other, clear of the
  * walls and of every other body (`givesWay` says which of the two moves, `putBeside` where).
+ * `moved` holds the pieces that the fitting moved this frame, and takes the bodies moved here.
  */
-export function bringBodiesInside(scene: Scene, W: number, Hc: number, movedPieces?: ReadonlySet<Instance>): void {
-  moved.clear();
-  if (movedPieces) for (const p of movedPieces) moved.add(p);
-  for (const inst of scene.allInstances()) {
+export function bringBodiesInside(scene: Scene, W: number, Hc: number, moved: Set<Instance>): void {
+  const all = scene.allInstances();
+  for (const inst of all) {
     if (!inst.body || !movedByPhysics(inst)) continue;
     insidePlace(inst, W, Hc, spot);
     if (spot.x === inst.centerX && spot.y === inst.centerY) continue;
     inst.setCenter(spot.x, spot.y);
     moved.add(inst);
   }
-  collectSolids(scene);
+  collectSolids(all);
   for (let i = 0; i < solids.length; i++) {
     const inst = solids[i]!;
     if (inst.body!.isStatic || !movedByPhysics(inst)) continue;
-    if (putBeside(inst, i, W, Hc)) moved.add(inst);
+    if (putBeside(inst, i, W, Hc, moved)) moved.add(inst);
   }
   solids.length = 0;
-  moved.clear();
 }
 
-/** The bodies that this frame's fitting moved: brought inside, put beside another, or a piece re-placed. */
-const moved = new Set<Instance>();
-
 function movedByPhysics(inst: Instance): boolean {
-  const def = inst.def;
+  return movedByPhysicsKind(inst.def);
+}
+
+/** A kind whose bodies the physics moves: a sprite kind whose body is not static by nature. */
+function movedByPhysicsKind(def: KindDefinition): boolean {
   return def.type === 'sprite' && def.physics !== undefined && def.physics.type !== 'static';
 }
 
@@ -91,10 +90,10 @@ const spot = { x: 0, y: 0 };
 const best = { x: 0, y: 0 };
 
 /** The nearest centre for `inst` at which its box keeps clear of the walls and the bumpers. */
-export function insidePlace(inst: Instance, W: number, Hc: number, out: { x: number; y: number }, cx = inst.centerX, cy = inst.centerY, margin = INSIDE_MARGIN): void {
+function insidePlace(inst: Instance, W: number, Hc: number, out: { x: number; y: number }, cx = inst.centerX, cy = inst.centerY): void {
   const reach = BUMPER_SIZE / Math.SQRT2;
-  const ex = halfExtentX(inst) + margin;
-  const ey = halfExtentY(inst) + margin;
+  const ex = halfExtentX(inst) + INSIDE_MARGIN;
+  const ey = halfExtentY(inst) + INSIDE_MARGIN;
   let x = between(cx, ex, W - ex);
   let y = between(cy, ey, Hc - ey);
   // A bumper covers the corner's triangle |dx| + |dy| < reach; the body's box keeps clear of
@@ -118,7 +117,7 @@ function clearAt(inst: Instance, x: number, y: number, W: number, Hc: number): b
   if (Math.abs(spot.x - x) > 1e-9 || Math.abs(spot.y - y) > 1e-9) return false;
   for (let i = 0; i < solids.length; i++) {
     const s = solids[i]!;
-    if (s !== inst && collides(inst, s) && gap(inst, x, y, s) < INSIDE_MARGIN - 1e-9) return false;
+    if (s !== inst && gap(inst, x, y, s) < INSIDE_MARGIN - 1e-9 && collides(inst, s)) return false;
   }
   return true;
 }
@@ -129,9 +128,9 @@ function clearAt(inst: Instance, x: number, y: number, W: number, Hc: number): b
  */
 const solids: Instance[] = [];
 
-function collectSolids(scene: Scene): void {
+function collectSolids(all: readonly Instance[]): void {
   solids.length = 0;
-  for (const inst of scene.allInstances()) {
+  for (const inst of all) {
     if (!inst.body || inst.def.type !== 'sprite' || inst.def.physics?.sensor) continue;
     if (inst.kind === 'muro' && inst.num('lato') !== 0) continue;
     solids.push(inst);
@@ -145,7 +144,7 @@ function collectSolids(scene: Scene): void {
  * give way, is left to the engine, which parts them as in play: that one may be a striker held
  * where a finger steers it, which would only shove the moved body back.
  */
-function givesWay(a: Instance, ai: number, b: Instance, bi: number): boolean {
+function givesWay(a: Instance, ai: number, b: Instance, bi: number, moved: ReadonlySet<Instance>): boolean {
   const am = moved.has(a);
   const bm = moved.has(b);
   if (b.body!.isStatic) return am || bm;
@@ -164,13 +163,14 @@ const AROUND_DIRECTIONS = 32;
  * through one of the other's faces, or out along one of the directions around it. Returns
  * whether it moved. A body that finds no such place is left to the engine.
  */
-function putBeside(inst: Instance, i: number, W: number, Hc: number): boolean {
+function putBeside(inst: Instance, i: number, W: number, Hc: number, moved: ReadonlySet<Instance>): boolean {
   const cx = inst.centerX;
   const cy = inst.centerY;
   let other: Instance | null = null;
   for (let j = 0; j < solids.length && other === null; j++) {
     const s = solids[j]!;
-    if (j !== i && collides(inst, s) && gap(inst, cx, cy, s) < -RESTING_SINK && givesWay(inst, i, s, j)) other = s;
+    // The cheap tests first: most pairs are two bodies that the fitting left alone.
+    if (j !== i && givesWay(inst, i, s, j, moved) && gap(inst, cx, cy, s) < -RESTING_SINK && collides(inst, s)) other = s;
   }
   if (other === null) return false;
   const bx = halfExtentX(inst) + INSIDE_MARGIN;
@@ -247,12 +247,12 @@ function circleRadius(s: Instance): number {
 }
 
 /** Half the width of the box that holds an instance's hit box at its angle. */
-export function halfExtentX(inst: Instance): number {
+function halfExtentX(inst: Instance): number {
   const a = (inst.angle * Math.PI) / 180;
   return (Math.abs(inst.width * Math.cos(a)) + Math.abs(inst.height * Math.sin(a))) / 2;
 }
 
-export function halfExtentY(inst: Instance): number {
+function halfExtentY(inst: Instance): number {
   const a = (inst.angle * Math.PI) / 180;
   return (Math.abs(inst.width * Math.sin(a)) + Math.abs(inst.height * Math.cos(a))) / 2;
 }

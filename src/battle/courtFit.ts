@@ -5,6 +5,7 @@ import { fitCourtPieces } from './courtPieces.ts';
 
 const scratch: WallRect = { x: 0, y: 0, width: 0, height: 0 };
 const places: StartPlaces = { x: 0, discY: 0, suY: 0, giuY: 0 };
+/** What this frame's fitting moved: the pieces re-placed, then the bodies brought inside or put beside another. */
 const movedPieces = new Set<Instance>();
 
 /**
@@ -12,8 +13,9 @@ const movedPieces = new Set<Instance>();
  * the view follows the shape of the phone (and can change while a battle runs, on a desktop
  * window), while a layout is placed once; so every frame, next to the background's sizing, each
  * wall piece is put where it belongs for the W and H of that frame, and the court's pieces keep
- * to a court lower than the layout's (`fitCourtPieces`). It changes nothing when the screen keeps
- * its shape. Both courts call it: the battle and the practice court.
+ * to a court lower than the layout's (`fitCourtPieces`). While the screen keeps its shape it only
+ * puts back a body that a squeeze pushed past a wall (`bringLostBodiesBack`). Both courts call
+ * it: the battle and the practice court.
  *
  * Runs after the frame's physics step, so the next step is the first to see the moved walls.
  * Before it, every body that the physics moves and that the walls now cover is brought back
@@ -42,9 +44,9 @@ export function fitCourtToScreen(scene: Scene): void {
     wall.setCenter(cx, cy);
   }
   movedPieces.clear();
-  if (fitCourtPieces(scene, Hc, movedPieces)) moved = true;
+  fitCourtPieces(scene, Hc, movedPieces);
   if (scene.once('court.startPlaces')) placeAtStart(scene, startPlaces(W, Hc, places));
-  if (moved) bringBodiesInside(scene, W, Hc, movedPieces);
+  if (moved || movedPieces.size > 0) bringBodiesInside(scene, W, Hc, movedPieces);
   else bringLostBodiesBack(scene, W, Hc);
   movedPieces.clear();
 }

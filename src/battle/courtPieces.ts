@@ -22,7 +22,7 @@ import { DESIGN_H } from './courtLayout.ts';
  */
 
 /** The top rows of the layout, which stay as laid out on every court. */
-export const COURT_TOP_ROWS = 300;
+const COURT_TOP_ROWS = 300;
 
 /** The kinds of the courts' pieces that the fitting keeps on a lower court. */
 export const COURT_PIECE_KINDS = [
@@ -33,7 +33,7 @@ export const COURT_PIECE_KINDS = [
 const PICKUP_LAYER = 'sfondo';
 
 /** The centre Y on a court `Hc` high of a piece whose centre the layout puts at `layoutY`. */
-export function pieceCenterY(layoutY: number, Hc: number): number {
+function pieceCenterY(layoutY: number, Hc: number): number {
   if (Hc >= DESIGN_H || layoutY <= COURT_TOP_ROWS) return layoutY;
   return COURT_TOP_ROWS + ((layoutY - COURT_TOP_ROWS) * (Hc - COURT_TOP_ROWS)) / (DESIGN_H - COURT_TOP_ROWS);
 }
@@ -65,12 +65,12 @@ const fittedFor = new WeakMap<Scene, number>();
 
 /**
  * Fits the court's pieces to a court `Hc` high, when its height has changed since the last fit.
- * Adds the pieces it moved to `moved` and returns whether it moved any.
+ * Adds the pieces it moved to `moved`.
  */
-export function fitCourtPieces(scene: Scene, Hc: number, moved: Set<Instance>): boolean {
+export function fitCourtPieces(scene: Scene, Hc: number, moved: Set<Instance>): void {
   const from = fittedFor.get(scene) ?? DESIGN_H;
   fittedFor.set(scene, Hc);
-  if (Math.min(from, DESIGN_H) === Math.min(Hc, DESIGN_H)) return false;
+  if (Math.min(from, DESIGN_H) === Math.min(Hc, DESIGN_H)) return;
   for (const kind of COURT_PIECE_KINDS) {
     for (const p of scene.sprites(kind)) {
       if (!isCourtPiece(p)) continue;
@@ -84,5 +84,4 @@ export function fitCourtPieces(scene: Scene, Hc: number, moved: Set<Instance>): 
       places.set(p, { layoutY, wrote: p.centerY });
     }
   }
-  return moved.size > 0;
 }

@@ -86,7 +86,7 @@ function screenSize(option: string, text: string): { width: number; height: numb
   if (!(width > 0) || !(height > 0) || !Number.isSafeInteger(width) || !Number.isSafeInteger(height)) {
     throw new SimError(`${option} "${text}": expected WIDTHxHEIGHT in pixels, as 720x1280`);
   }
-  // The game would refuse the size and run at its default one, saying nothing of it.
+  // A size the game would refuse is refused here, with the option that gave it.
   if (!isScreenSide(width) || !isScreenSide(height)) {
     throw new SimError(`${option} "${text}": each side from 1 to ${MAX_SCREEN_SIDE} pixels`);
   }
