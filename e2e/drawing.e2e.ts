@@ -54,6 +54,12 @@ describe('what the drawing holds', () => {
   it('gives back what each scene drew: 500 starts in one page keep the live textures and the start time flat', { timeout: 900_000 }, async () => {
     const { page, errors, close } = await openPage('./?scene=menu&seed=1', PHONE);
     onTestFinished(close);
+    // A picture given back while a shader still samples it is the renderer's warning to hear
+    // (the driver's own notes on the test's pixel reads are not).
+    const warnings: string[] = [];
+    page.on('console', (m) => {
+      if (m.type() === 'warning' && m.text().startsWith('PixiJS')) warnings.push(m.text());
+    });
     await hold(page);
     const starts = await startInTurn(page, 510, 1);
     // Seven rounds each: the same scenes in the same order.
@@ -71,6 +77,7 @@ describe('what the drawing holds', () => {
     // this run. A busy machine slows both alike, but its load comes and goes within a run, hence
     // the wide margin: a pile-up made the late starts ten times slower and more.
     expect(median(last.map((s) => s.ms))).toBeLessThan(2.5 * median(first.map((s) => s.ms)));
+    expect(warnings).toEqual([]);
     expect(errors).toEqual([]);
   });
 });
