@@ -164,6 +164,9 @@ describe('the battle in the browser', () => {
     onTestFinished(close);
     await waitFrames(page, 3, true);
     await hold(page);
+    // A new run once held: the fight starts on the same frame on every machine, not after however
+    // many frames the page's own loop drew first.
+    await page.evaluate((scene) => window.__tarvelo!.drive.startAt(scene, { seed: 3 }), SCENES.battle);
     const seen: Seen = { numbers: 0, bullets: 0, alert: false, miniBars: 0 };
     // Real mouse events from outside the page, as a player's hand gives them: this fight shows
     // that they steer the striker; the whole battle is cleared frame by frame below.
@@ -182,7 +185,7 @@ describe('the battle in the browser', () => {
     });
     expect(seen.numbers).toBeGreaterThan(0);
     expect(seen.alert).toBe(true);
-    expect(seen.bullets).toBeGreaterThan(0);
+    expect(seen.bullets, JSON.stringify(seen)).toBeGreaterThan(0);
     expect(seen.miniBars).toBeGreaterThan(0);
     expect(state.scene === '1VS1 DISC' || state.scene === 'get').toBe(true);
     if (state.scene === '1VS1 DISC') {
