@@ -1,6 +1,10 @@
 import { describe, expect, it, inject, onTestFinished } from 'vitest';
 import type { Page } from 'playwright-core';
 import { browser, hold, openPage, PHONE, run } from './harness/page.ts';
+import { keep } from './harness/scenePage.ts';
+
+/** A phone held sideways: the game keeps a portrait area in the middle. */
+const LANDSCAPE_PHONE = { viewport: { width: 844, height: 390 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
 
 // The player's progress in the page's real localStorage: a storage filled to its quota, and two
 // pages of one origin.
@@ -69,7 +73,7 @@ describe('stored progress in the browser', () => {
     // The session goes on, but the player is told.
     expect(await shownLevel(page)).toBe('LV (2)');
     expect(await notice.isVisible()).toBe(true);
-    expect(await notice.textContent()).toContain('Progress is not being saved.');
+    expect(await notice.textContent()).toContain('I progressi non vengono salvati.');
     expect(await emblems(page)).toEqual({ emblem1: 1, emblem3: 3 });
     // Said once: put away, it stays away while the writes go on failing.
     await page.locator('.tv-save-notice button').tap();
@@ -92,6 +96,68 @@ describe('stored progress in the browser', () => {
     expect(await notice.isVisible()).toBe(false);
     await selectItem(page, 5);
     expect(await notice.isVisible()).toBe(true);
+    expect(errors).toEqual([]);
+  });
+
+  it('the last upgrade that a full storage refused is stored once the storage is freed and the page is hidden, or left', async () => {
+    const { page, errors, close } = await openPage('./?scene=UPGRADE&seed=3', LANDSCAPE_PHONE);
+    onTestFinished(close);
+    await hold(page);
+    await run(page, 2, { draw: false });
+    const notice = page.locator('.tv-save-notice');
+    const fill = () =>
+      page.evaluate(() => {
+        for (let size = 1 << 20, n = 0; size >= 1; ) {
+          try {
+            localStorage.setItem(`filler-${n}`, 'x'.repeat(size));
+            n++;
+          } catch {
+            size = Math.floor(size / 2);
+          }
+        }
+      });
+
+    for (let i = 0; i < 8; i++) await upgrade(page);
+    // Full to its last character: level 10 is one character longer than level 9.
+    await fill();
+    await upgrade(page);
+    expect(await shownLevel(page)).toBe('LV (10)');
+    expect(await notice.isVisible()).toBe(true);
+    // Small enough to leave the game to be seen on a landscape phone.
+    const box = (await page.locator('.tv-save-notice-box').boundingBox())!;
+    expect(box.height).toBeLessThan(100);
+    await keep(page, 'save-notice-landscape');
+    // The storage is freed, and the player switches away: no later write, and no frame runs.
+    const [before, after] = await page.evaluate(() => {
+      for (const k of Object.keys(localStorage)) if (k.startsWith('filler-')) localStorage.removeItem(k);
+      const before = localStorage.getItem('tarvelo:ohh');
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
+      document.dispatchEvent(new Event('visibilitychange'));
+      return [before, localStorage.getItem('tarvelo:ohh')];
+    });
+    expect([JSON.parse(before!), JSON.parse(after!)]).toEqual([{ emblem1: 9 }, { emblem1: 10 }]);
+    expect(await notice.isVisible()).toBe(false);
+
+    // Once more, with item 2's first levels, and this time the player leaves the page as soon as
+    // the storage is freed.
+    await fill();
+    await selectItem(page, 2);
+    await upgrade(page);
+    expect(await shownLevel(page)).toBe('LV (2)');
+    expect(await notice.isVisible()).toBe(true);
+    await Promise.all([
+      page.waitForEvent('load'),
+      page.evaluate(() => {
+        for (const k of Object.keys(localStorage)) if (k.startsWith('filler-')) localStorage.removeItem(k);
+        location.reload();
+      }),
+    ]);
+    await hold(page);
+    await run(page, 2, { draw: false });
+    expect(await shownLevel(page)).toBe('LV (10)');
+    expect(await emblems(page)).toEqual({ emblem1: 10, emblem2: 2 });
+    await selectItem(page, 2);
+    expect(await shownLevel(page)).toBe('LV (2)');
     expect(errors).toEqual([]);
   });
 

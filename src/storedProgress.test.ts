@@ -87,3 +87,51 @@ describe('stored progress in two tabs', () => {
     expect(shownLevel(reloaded)).toBe('LV (4)');
   });
 });
+
+describe('stored progress over a storage that fails now and then', () => {
+  it.each<[string, (n: number) => boolean, number]>([
+    ['one read fails as the item is picked again', (n) => n === 1, 3],
+    ['every other read fails', (n) => n % 2 === 1, 9],
+  ])('%s: every upgrade shown is kept, and a reload shows the last level', (_, fault, upgrades) => {
+    const storage = new FakeStorage();
+    storage.setItem('tarvelo:ohh', '{"emblem1":9}');
+    const game = tab(storage, SCENES.upgrade);
+    steps(game, 2);
+    expect(shownLevel(game)).toBe('LV (9)');
+    select(game, 2);
+    storage.readFault = fault;
+    select(game, 1);
+    for (let i = 0; i < upgrades; i++) upgrade(game);
+    expect(shownLevel(game)).toBe(`LV (${9 + upgrades})`);
+    // The page tries what is left once more when it is hidden.
+    (game.store as LocalStorageStore).retry();
+    storage.readFault = null;
+    const reloaded = tab(storage, SCENES.upgrade);
+    steps(reloaded, 2);
+    expect(shownLevel(reloaded)).toBe(`LV (${9 + upgrades})`);
+  });
+});
+
+describe('stored progress in two tabs over a storage that refuses a write', () => {
+  it("a tab's refused upgrade, tried again with its next write, does not undo the other tab's stored upgrade", () => {
+    const storage = new FakeStorage();
+    storage.setItem('tarvelo:ohh', '{"emblem1":3}');
+    const a = tab(storage, SCENES.upgrade);
+    const b = tab(storage, SCENES.upgrade);
+    steps(a, 2);
+    steps(b, 2);
+    storage.failing = true;
+    upgrade(b);
+    expect(shownLevel(b)).toBe('LV (4)');
+    storage.failing = false;
+    select(a, 1);
+    for (let i = 0; i < 6; i++) upgrade(a);
+    expect(shownLevel(a)).toBe('LV (9)');
+    // Tab B goes on to item 2, whose first level it writes.
+    select(b, 2);
+    expect(emblems(storage)).toEqual({ emblem1: 9, emblem2: 1 });
+    const reloaded = tab(storage, SCENES.upgrade);
+    steps(reloaded, 2);
+    expect(shownLevel(reloaded)).toBe('LV (9)');
+  });
+});

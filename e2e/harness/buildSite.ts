@@ -4,8 +4,11 @@ import { build } from 'vite';
 
 export const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 
-/** Where the browser tests, screenshots and benchmark build the game and the fixture page. */
-export const TEST_SITE = join(ROOT, 'node_modules', '.tarvelo', 'site');
+/**
+ * Where the browser tests, screenshots and benchmark build the game and the fixture page; set
+ * `TARVELO_TEST_SITE` to build elsewhere, so that two runs in one checkout keep apart.
+ */
+export const TEST_SITE = process.env.TARVELO_TEST_SITE || join(ROOT, 'node_modules', '.tarvelo', 'site');
 
 /**
  * Builds the game for a browser run: mode "e2e" adds the fixture page beside the game's own.

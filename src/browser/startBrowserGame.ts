@@ -14,6 +14,7 @@ import { MissingSceneMemory } from './MissingSceneMemory.ts';
 import { PointerInput } from './PointerInput.ts';
 import { SceneIndex } from './SceneIndex.ts';
 import { SaveNotice } from './SaveNotice.ts';
+import { SaveRetry } from './SaveRetry.ts';
 import { registerServiceWorker } from './serviceWorker.ts';
 import { freshSeed, readStartOptions } from './startOptions.ts';
 import './page.css';
@@ -106,10 +107,16 @@ export async function startBrowserGame(o: BrowserGameOptions): Promise<BrowserGa
     if (firstScene !== undefined) game.newRun(firstScene);
     loop?.start();
   });
-  // A write that the storage would not take (full, private mode) loses the session's progress:
-  // the player hears of it once, while the store goes on trying.
+  // A write that the storage would not take (full, private mode, unreadable) would lose the
+  // session's progress: the player hears of it while the store tries again, when the page is
+  // hidden or left and every little while, and the notice goes once all is stored.
   const saveNotice = new SaveNotice(root);
-  store.onWriteFailure = () => saveNotice.tell();
+  const saveRetry = new SaveRetry(store, { window, document });
+  store.onWriteFailure = () => {
+    saveNotice.tell();
+    saveRetry.arm();
+  };
+  store.onWritesStored = () => saveNotice.clear();
   const placePanels = (): void => {
     areaView.cover(index.el);
     areaView.cover(ended.el);

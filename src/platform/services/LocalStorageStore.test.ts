@@ -2,13 +2,18 @@ import { describe, expect, it } from 'vitest';
 import { FakeStorage } from './FakeStorage.ts';
 import { LocalStorageStore } from './LocalStorageStore.ts';
 
-/** A store over `storage` that keeps its console lines and the writes it could not store. */
-function open(storage: FakeStorage): { store: LocalStorageStore; lines: string[]; failures: string[] } {
+/**
+ * A store over `storage` that keeps its console lines, the writes it could not store, and how
+ * often it told that every write was stored again.
+ */
+function open(storage: FakeStorage): { store: LocalStorageStore; lines: string[]; failures: string[]; caughtUp: () => number } {
   const lines: string[] = [];
   const failures: string[] = [];
+  let caughtUp = 0;
   const store = new LocalStorageStore(storage, undefined, { report: (m) => void lines.push(m) });
   store.onWriteFailure = (f) => void failures.push(`${f.file}/${f.element} ${f.reason}`);
-  return { store, lines, failures };
+  store.onWritesStored = () => void caughtUp++;
+  return { store, lines, failures, caughtUp: () => caughtUp };
 }
 
 const entry = (storage: FakeStorage, file: string): unknown => JSON.parse(storage.items.get(`tarvelo:${file}`)!);
@@ -71,9 +76,11 @@ describe('a localStorage store that cannot be read at the start', () => {
     expect(lines).toEqual([expect.stringMatching(/could not be read \(SecurityError\)/)]);
     expect(failures).toEqual(['ohh/emblem1 unreadable', 'ohh/emblem1 unreadable', 'ohh/emblem4 unreadable']);
     reopen(storage);
-    // The same scene upgrades on from the level it made: the stored level stays.
+    // The same scene upgrades on from the level it made: the stored level stays, and the player
+    // hears that this upgrade is not saved.
     expect(store.write('ohh', 'emblem1', 3)).toBe(false);
     expect(entry(storage, 'ohh')).toEqual({ emblem1: 5, emblem2: 3 });
+    expect(failures.at(-1)).toBe('ohh/emblem1 unseen');
     // Item 3 was never stored: nothing to lose, and item 4's level goes with it.
     expect(store.write('ohh', 'emblem3', 1)).toBe(true);
     expect(entry(storage, 'ohh')).toEqual({ emblem1: 5, emblem2: 3, emblem4: 1, emblem3: 1 });
@@ -81,7 +88,7 @@ describe('a localStorage store that cannot be read at the start', () => {
     expect(store.read('ohh', 'emblem1')).toBe(5);
     expect(store.write('ohh', 'emblem1', 6)).toBe(true);
     expect(entry(storage, 'ohh')).toEqual({ emblem1: 6, emblem2: 3, emblem4: 1, emblem3: 1 });
-    expect(failures).toHaveLength(3);
+    expect(failures).toHaveLength(4);
   });
 
   it('a file read again before any write gives back what it holds, and drops what was made without it', () => {
@@ -196,5 +203,150 @@ describe('what a localStorage file holds beside numbers and texts', () => {
     expect(storage.items.get('tarvelo:ohh')).toBe('{"list":[1,{"a":null}],"emblem1":6,"flag":true,"none":null,"obj":{"x":1e999},"10":"ten","emblem2":1}');
     expect(store.remove('ohh', 'emblem2')).toBe(true);
     expect(storage.items.get('tarvelo:ohh')).toBe('{"list":[1,{"a":null}],"emblem1":6,"flag":true,"none":null,"obj":{"x":1e999},"10":"ten"}');
+  });
+});
+
+describe('a storage that fails a read now and then, after the file was read', () => {
+  it.each<[string, (n: number) => boolean]>([
+    ['one read fails', (n) => n === 1],
+    ['every other read fails', (n) => n % 2 === 1],
+  ])('%s: the game sees what was read, and every upgrade made from it is stored once the storage reads again', (_, fault) => {
+    const storage = new FakeStorage();
+    storage.setItem('tarvelo:ohh', '{"emblem1":9,"emblem2":2}');
+    const { store, failures, caughtUp } = open(storage);
+    storage.readFault = fault;
+    // The shop picks item 1 again, then upgrades it nine times.
+    expect(store.read('ohh', 'emblem1')).toBe(9);
+    let notStored = 0;
+    for (let level = 10; level <= 18; level++) if (!store.write('ohh', 'emblem1', level)) notStored++;
+    expect(store.read('ohh', 'emblem1')).toBe(18);
+    expect(failures).toHaveLength(notStored);
+    expect(failures.every((f) => f === 'ohh/emblem1 unreadable')).toBe(true);
+    // What a write could not store then, the next one that reads the file stores, or the retry
+    // made when the page is hidden.
+    expect(store.retry() || store.retry()).toBe(true);
+    storage.readFault = null;
+    expect(entry(storage, 'ohh')).toEqual({ emblem1: 18, emblem2: 2 });
+    expect(new LocalStorageStore(storage).read('ohh', 'emblem1')).toBe(18);
+    expect(store.unsaved).toBe(false);
+    // Told that the writes caught up, whenever one was not stored.
+    expect(caughtUp() > 0).toBe(notStored > 0);
+  });
+});
+
+describe('a pending write and another page', () => {
+  it("gives way to a value that the other page stored after it was made, and the other page's upgrade is kept", () => {
+    const storage = new FakeStorage();
+    storage.setItem('tarvelo:ohh', '{"emblem1":3}');
+    const a = open(storage);
+    const b = open(storage);
+    storage.failing = true;
+    expect(b.store.write('ohh', 'emblem1', 4)).toBe(false);
+    storage.failing = false;
+    expect(a.store.read('ohh', 'emblem1')).toBe(3);
+    expect(a.store.write('ohh', 'emblem1', 9)).toBe(true);
+    expect(b.store.write('ohh', 'emblem2', 1)).toBe(true);
+    expect(entry(storage, 'ohh')).toEqual({ emblem1: 9, emblem2: 1 });
+    expect(b.store.read('ohh', 'emblem1')).toBe(9);
+    // Nothing of B's is left unsaved: its write gave way to a newer one.
+    expect([b.store.unsaved, b.caughtUp()]).toEqual([false, 1]);
+  });
+
+  it("is stored when the other page stored nothing for its element, nor the same element's old value again", () => {
+    const storage = new FakeStorage();
+    storage.setItem('tarvelo:ohh', '{"emblem1":3}');
+    const a = open(storage);
+    const b = open(storage);
+    storage.failing = 'tarvelo:ohh';
+    expect(b.store.write('ohh', 'emblem1', 4)).toBe(false);
+    storage.failing = false;
+    expect(a.store.write('ohh', 'emblem2', 7)).toBe(true);
+    expect(a.store.write('ohh', 'emblem1', 3)).toBe(true);
+    expect(b.store.retry()).toBe(true);
+    expect(entry(storage, 'ohh')).toEqual({ emblem1: 4, emblem2: 7 });
+  });
+});
+
+describe('a refused write tried again', () => {
+  it('is stored by the retry once the storage takes it, and the page hears that all is stored once', () => {
+    const storage = new FakeStorage();
+    const { store, failures, caughtUp } = open(storage);
+    store.write('ohh', 'emblem1', 1);
+    storage.failing = true;
+    expect(store.write('ohh', 'emblem1', 2)).toBe(false);
+    expect(store.write('ee', 'STORYBASE', '{}')).toBe(false);
+    // Still full: tried again, and nothing more said.
+    expect(store.retry()).toBe(false);
+    expect([failures.length, caughtUp(), store.unsaved]).toEqual([2, 0, true]);
+    storage.failing = false;
+    expect(store.retry()).toBe(true);
+    expect([entry(storage, 'ohh'), entry(storage, 'ee')]).toEqual([{ emblem1: 2 }, { STORYBASE: '{}' }]);
+    expect(store.retry()).toBe(true);
+    expect([failures.length, caughtUp(), store.unsaved]).toEqual([2, 1, false]);
+  });
+
+  it('made without the stored value, is not saved until the game reads the element again', () => {
+    const storage = new FakeStorage();
+    storage.setItem('tarvelo:ohh', '{"emblem1":5}');
+    storage.lock();
+    const { store, caughtUp } = open(storage);
+    expect(store.read('ohh', 'emblem1')).toBeUndefined();
+    expect(store.write('ohh', 'emblem1', 1)).toBe(false);
+    storage.unlock();
+    // The retry gives way to the stored level: the level the player was shown is not saved.
+    expect(store.retry()).toBe(false);
+    expect([store.unsaved, caughtUp()]).toEqual([true, 0]);
+    expect(store.read('ohh', 'emblem1')).toBe(5);
+    expect([store.unsaved, caughtUp()]).toEqual([false, 1]);
+    expect(entry(storage, 'ohh')).toEqual({ emblem1: 5 });
+  });
+});
+
+describe('a file damaged again and again', () => {
+  /** Damages the file as something else in the browser might, and makes the game write. */
+  function damageAndWrite(storage: FakeStorage, store: LocalStorageStore, round: number, size = 20): boolean {
+    storage.items.set('tarvelo:ohh', `damage ${round} `.padEnd(size, '#'));
+    return store.write('ohh', 'emblem1', round);
+  }
+  const copies = (storage: FakeStorage): string[] => [...storage.items.keys()].filter((k) => k.startsWith('tarvelo-damaged:'));
+
+  it('saves every time, keeping the newest three copies under the first keys, oldest first', () => {
+    const storage = new FakeStorage();
+    const { store, failures } = open(storage);
+    for (let round = 1; round <= 30; round++) expect(damageAndWrite(storage, store, round)).toBe(true);
+    expect(entry(storage, 'ohh')).toEqual({ emblem1: 30 });
+    expect(copies(storage)).toEqual(['tarvelo-damaged:ohh', 'tarvelo-damaged:ohh~2', 'tarvelo-damaged:ohh~3']);
+    expect(copies(storage).map((k) => storage.items.get(k)!.slice(0, 9))).toEqual(['damage 28', 'damage 29', 'damage 30']);
+    expect(failures).toEqual([]);
+  });
+
+  it('large damaged texts in a 5 MiB storage: each copy keeps its first 64 KiB, and saving goes on', () => {
+    const storage = new FakeStorage();
+    storage.quota = 5 * 1024 * 1024;
+    const { store, failures } = open(storage);
+    for (let round = 1; round <= 40; round++) expect(damageAndWrite(storage, store, round, 300_000)).toBe(true);
+    expect(copies(storage).map((k) => storage.items.get(k)!.length)).toEqual([65536, 65536, 65536]);
+    expect(failures).toEqual([]);
+  });
+
+  it("the copies give their room to the game's own file, the oldest first", () => {
+    const storage = new FakeStorage();
+    const { store } = open(storage);
+    for (let round = 1; round <= 3; round++) damageAndWrite(storage, store, round, 1000);
+    // Something else fills the storage to its last character.
+    storage.quota = storage.used() + 500;
+    storage.setItem('filler', 'x'.repeat(500 - 'filler'.length));
+    expect(damageAndWrite(storage, store, 4, 1000)).toBe(true);
+    expect(entry(storage, 'ohh')).toEqual({ emblem1: 4 });
+    expect(copies(storage).length).toBeLessThan(3);
+    expect(storage.items.get('filler')).toBeDefined();
+  });
+
+  it('the twenty copies that an earlier version kept come down to the newest three', () => {
+    const storage = new FakeStorage();
+    const { store } = open(storage);
+    for (let copy = 1; copy <= 20; copy++) storage.setItem(store.damagedKey('ohh', copy), `old ${copy}`);
+    expect(damageAndWrite(storage, store, 1)).toBe(true);
+    expect(copies(storage).map((k) => storage.items.get(k)!.slice(0, 8))).toEqual(['old 19', 'old 20', 'damage 1']);
   });
 });

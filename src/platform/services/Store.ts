@@ -6,10 +6,13 @@ export interface StoreWriteFailure {
   readonly file: string;
   readonly element: string;
   /**
-   * `refused`: the medium would not take it (full, locked, private mode); `unreadable`: the file
-   * could not be read, so it is not written over until it can be.
+   * `refused`: the medium would not take it (full, locked, private mode); it is kept and tried
+   * again. `unreadable`: the file could not be read, so it is not written over until it can be;
+   * the write is kept and tried again then. `unseen`: the write was made from what the game had
+   * while it could not read the file, and the file holds a value that the game has not seen; the
+   * stored value stays, until the game reads it.
    */
-  readonly reason: 'refused' | 'unreadable';
+  readonly reason: 'refused' | 'unreadable' | 'unseen';
 }
 
 /**
@@ -32,13 +35,22 @@ export interface Store {
 
 type Files = Map<string, Map<string, StoredValue>>;
 
-/** Files kept in memory; the base of the other forms. */
+/**
+ * Files kept in memory: the simulator's store (its `--store` file is only where it starts) and
+ * the tests'. Every write of a number or a text is stored.
+ */
 export class MemoryStore implements Store {
   onWriteFailure: ((failure: StoreWriteFailure) => void) | null = null;
-  protected readonly files: Files = new Map();
+  private readonly files: Files = new Map();
 
+  /** Starts from `{"file": {"element": value}}`; anything else in it is ignored. */
   constructor(initial?: unknown) {
-    if (initial !== undefined) this.load(initial);
+    if (!isRecord(initial)) return;
+    for (const [name, elements] of Object.entries(initial)) {
+      if (!isRecord(elements)) continue;
+      const f = this.file(name);
+      for (const [k, v] of Object.entries(elements)) if (isStoredValue(v)) f.set(k, v);
+    }
   }
 
   read(file: string, element: string): StoredValue | undefined {
@@ -50,42 +62,13 @@ export class MemoryStore implements Store {
   }
 
   write(file: string, element: string, value: StoredValue): boolean {
-    if (typeof value === 'number' && !Number.isFinite(value)) return false;
-    let f = this.files.get(file);
-    const newFile = !f;
-    if (!f) {
-      f = new Map();
-      this.files.set(file, f);
-    }
-    const before = f.get(element);
-    f.set(element, value);
-    const stored = this.persist(file);
-    if (stored === true) return true;
-    this.failed(file, element, stored === HELD ? 'unreadable' : 'refused');
-    // A file the medium could not be read from keeps the write in memory until it can be.
-    if (stored === HELD) return false;
-    // The medium refused it: memory goes back to what the medium still holds.
-    if (before !== undefined) f.set(element, before);
-    else if (newFile) this.files.delete(file);
-    else f.delete(element);
-    return false;
+    if (!isStoredValue(value)) return false;
+    this.file(file).set(element, value);
+    return true;
   }
 
   remove(file: string, element: string): boolean {
-    const f = this.files.get(file);
-    const before = f?.get(element);
-    if (!f || before === undefined) return false;
-    f.delete(element);
-    const stored = this.persist(file);
-    if (stored === true) return true;
-    this.failed(file, element, stored === HELD ? 'unreadable' : 'refused');
-    if (stored !== HELD) f.set(element, before);
-    return false;
-  }
-
-  /** Tells the listener of a write that the medium did not store. */
-  protected failed(file: string, element: string, reason: StoreWriteFailure['reason']): void {
-    this.onWriteFailure?.({ file, element, reason });
+    return this.files.get(file)?.delete(element) ?? false;
   }
 
   snapshot(): Record<string, Record<string, StoredValue>> {
@@ -98,55 +81,19 @@ export class MemoryStore implements Store {
     return out;
   }
 
-  /** Loads `{"file": {"element": value}}`; anything else in it is ignored. */
-  protected load(data: unknown): void {
-    if (!isRecord(data)) return;
-    for (const [name, elements] of Object.entries(data)) this.loadFile(name, elements, true);
-  }
-
-  /**
-   * Loads one file's elements, a number or a text each (anything else is ignored). With
-   * `replace` false, an element that memory already holds keeps its value: it was written
-   * since, while the file could not be read.
-   */
-  protected loadFile(name: string, elements: unknown, replace: boolean): void {
-    if (!isRecord(elements)) return;
+  private file(name: string): Map<string, StoredValue> {
     let f = this.files.get(name);
     if (!f) {
       f = new Map();
       this.files.set(name, f);
     }
-    for (const [k, v] of Object.entries(elements)) {
-      if (!isStoredValue(v)) continue;
-      if (replace || !f.has(k)) f.set(k, v);
-    }
-  }
-
-  /**
-   * Writes a changed file through to its medium: true when stored, false when the medium
-   * refused it (memory then goes back), `HELD` when the file could not be read from the medium
-   * (memory keeps the change, and the medium keeps what it holds).
-   */
-  protected persist(_file: string): boolean | typeof HELD {
-    return true;
+    return f;
   }
 }
-
-/** What `persist` answers for a file that it may not overwrite yet. */
-export const HELD = 'held';
 
 /** A JSON object (not a list). */
-export function isRecord(v: unknown): v is Record<string, unknown> {
+function isRecord(v: unknown): v is Record<string, unknown> {
   return v !== null && typeof v === 'object' && !Array.isArray(v);
-}
-
-/** How a store on a medium tells of a medium it could not read. */
-export interface StoreReportOptions {
-  /**
-   * Called once, with one line, the first time the medium could not be read or held a damaged
-   * file (default `console.warn`). The game runs on.
-   */
-  report?: (message: string) => void;
 }
 
 /** Whether a value is one that a store element holds: a text or a finite number. */
