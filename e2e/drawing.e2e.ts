@@ -1,3 +1,4 @@
+import type { Page } from 'playwright-core';
 import { describe, expect, it, onTestFinished } from 'vitest';
 import { SCENE_NAMES } from '../src/project/scenes.ts';
 import { hold, openPage, PHONE, pixels, run } from './harness/page.ts';
@@ -17,7 +18,7 @@ const MB = 1024 * 1024;
  * Starts the scenes in turn, each as a new run with `frames` drawn frames, `count` starts in
  * all, timed in the page.
  */
-async function startInTurn(page: import('playwright-core').Page, count: number, frames: number): Promise<Start[]> {
+async function startInTurn(page: Page, count: number, frames: number): Promise<Start[]> {
   const out: Start[] = [];
   // A round of starts per call, so that the test talks to the page a few dozen times only.
   for (let first = 0; first < count; first += SCENE_NAMES.length) {
@@ -111,34 +112,49 @@ describe('glows and blurs in the browser', () => {
   });
 });
 
+/** A scene's last frame drawn twice: with what an opaque picture over the whole view hides left out, and whole. */
+interface DrawnBothWays {
+  scene: string;
+  /** Displays left out in the first drawing, and in the second (none). */
+  leftOut: number;
+  leftOutWhenOff: number;
+  /** Bytes of the drawing buffer that differ between the two. */
+  differing: number;
+}
+
+/** Starts each scene in turn with seed 1, runs 90 frames (every third drawn) and draws the last one both ways. */
+async function drawnBothWays(page: Page, names: readonly string[]): Promise<DrawnBothWays[]> {
+  return page.evaluate((names) => {
+    const h = window.__tarvelo!;
+    const canvas = document.querySelector('canvas')!;
+    const gl = (canvas.getContext('webgl2') ?? canvas.getContext('webgl'))!;
+    const size = gl.drawingBufferWidth * gl.drawingBufferHeight * 4;
+    const left = new Uint8Array(size);
+    const all = new Uint8Array(size);
+    return names.map((scene) => {
+      h.drive.startAt(scene, { seed: 1 });
+      for (let i = 1; i <= 90; i++) h.drive.frames(1, 1 / 60, i % 3 === 0);
+      gl.readPixels(0, 0, gl.drawingBufferWidth, gl.drawingBufferHeight, gl.RGBA, gl.UNSIGNED_BYTE, left);
+      const leftOut = h.drawing().leftOut;
+      // The same state drawn again with nothing left out.
+      h.drive.leaveOutHidden(false);
+      h.drive.draw();
+      gl.readPixels(0, 0, gl.drawingBufferWidth, gl.drawingBufferHeight, gl.RGBA, gl.UNSIGNED_BYTE, all);
+      const leftOutWhenOff = h.drawing().leftOut;
+      h.drive.leaveOutHidden(true);
+      let differing = 0;
+      for (let i = 0; i < size; i++) if (left[i] !== all[i]) differing++;
+      return { scene, leftOut, leftOutWhenOff, differing };
+    });
+  }, [...names]);
+}
+
 describe('what an opaque picture over the whole view hides', () => {
   it('is left out, and every scene draws the very pixels it draws with everything drawn', { timeout: 900_000 }, async () => {
     const { page, errors, close } = await openPage('./?scene=menu&seed=1', PHONE);
     onTestFinished(close);
     await hold(page);
-    const seen = await page.evaluate((names) => {
-      const h = window.__tarvelo!;
-      const canvas = document.querySelector('canvas')!;
-      const gl = (canvas.getContext('webgl2') ?? canvas.getContext('webgl'))!;
-      const size = gl.drawingBufferWidth * gl.drawingBufferHeight * 4;
-      const left = new Uint8Array(size);
-      const all = new Uint8Array(size);
-      return names.map((scene) => {
-        h.drive.startAt(scene, { seed: 1 });
-        for (let i = 1; i <= 90; i++) h.drive.frames(1, 1 / 60, i % 3 === 0);
-        gl.readPixels(0, 0, gl.drawingBufferWidth, gl.drawingBufferHeight, gl.RGBA, gl.UNSIGNED_BYTE, left);
-        const leftOut = h.drawing().leftOut;
-        // The same state drawn again with nothing left out.
-        h.drive.leaveOutHidden(false);
-        h.drive.draw();
-        gl.readPixels(0, 0, gl.drawingBufferWidth, gl.drawingBufferHeight, gl.RGBA, gl.UNSIGNED_BYTE, all);
-        const leftOutWhenOff = h.drawing().leftOut;
-        h.drive.leaveOutHidden(true);
-        let differing = 0;
-        for (let i = 0; i < size; i++) if (left[i] !== all[i]) differing++;
-        return { scene, leftOut, leftOutWhenOff, differing };
-      });
-    }, [...SCENE_NAMES]);
+    const seen = await drawnBothWays(page, SCENE_NAMES);
     expect(seen.filter((s) => s.differing > 0)).toEqual([]);
     expect(seen.filter((s) => s.leftOutWhenOff > 0)).toEqual([]);
     // The courts' floors hide the backdrop under them; the loading screen's and the events menu's
@@ -146,6 +162,17 @@ describe('what an opaque picture over the whole view hides', () => {
     // see-through: what lies under them is drawn).
     const covered = seen.filter((s) => s.leftOut > 0).map((s) => s.scene);
     expect(covered).toEqual(expect.arrayContaining(['1VS1 DISC', '1VS1 disc mini', 'loadOK', 'MENU eventi']));
+    expect(errors).toEqual([]);
+  });
+
+  it('is left out in drawing order after a deletion in its layer: the tile above the floor stays drawn', async () => {
+    // The fixture's floor covers the view with one colour, over one tile and under another; a
+    // second tile under it is deleted in the second frame.
+    const { page, errors, close } = await openPage('e2e/fixture/?scene=cover&seed=1', PHONE);
+    onTestFinished(close);
+    await hold(page);
+    // Left out: the tile under the floor, and the floor itself (the screen is cleared to its colour).
+    expect(await drawnBothWays(page, ['cover'])).toEqual([{ scene: 'cover', leftOut: 2, leftOutWhenOff: 0, differing: 0 }]);
     expect(errors).toEqual([]);
   });
 });

@@ -137,7 +137,7 @@ describe('the renderer and browser shell on the fixture project', () => {
     await runUntil(page, () => window.__tarvelo!.sceneIndex.open, { max: 2 });
     expect(await index.isVisible()).toBe(true);
     expect(await index.textContent()).toContain('“MENU CONFERMATO”');
-    expect(await index.locator('li button').allTextContents()).toEqual(['start', 'fixture', 'bench', 'second']);
+    expect(await index.locator('li button').allTextContents()).toEqual(['start', 'fixture', 'bench', 'second', 'cover']);
     const before = await page.evaluate(() => window.__tarvelo!.frame);
     await run(page, 5);
     expect(await page.evaluate(() => window.__tarvelo!.scene)).toBe('fixture');

@@ -10,7 +10,10 @@ import type { InstanceView } from './InstanceView.ts';
  */
 export class LayerView {
   readonly container = new Container();
-  /** The views on this layer, in no order until sorted. */
+  /**
+   * The views on this layer in drawing order, once sorted (added ones wait at the end until the
+   * next sort); a removal keeps it, so that what a cover hides is found by walking the list.
+   */
   readonly views: InstanceView[] = [];
   sortDirty = false;
   private readonly effects = new EffectFilters();
@@ -27,10 +30,14 @@ export class LayerView {
   }
 
   remove(view: InstanceView): void {
-    const i = this.views.indexOf(view);
+    const v = this.views;
+    const i = v.indexOf(view);
     if (i >= 0) {
-      this.views[i] = this.views[this.views.length - 1]!;
-      this.views.pop();
+      // The later views move down one place: the list stays in drawing order with no sort and no
+      // allocation. (The last view put in the removed one's place could be one drawn above a
+      // cover, landing before it in the list, and the cover pass then left it out.)
+      v.copyWithin(i, i + 1);
+      v.pop();
     }
     this.container.removeChild(view.display);
     view.layerIndex = -1;
