@@ -20,8 +20,21 @@ function debounced(game: Game, kind: string): void {
   tap(game, game.top!.all(kind)[0]!);
 }
 
-/** A scene, or any of a draw's scenes. */
-const anyOf = (names: string | readonly string[]): string[] => (typeof names === 'string' ? [names] : [...names]);
+/** A scene, any of a draw's scenes, or null: a pop with no scene beneath. */
+const anyOf = (names: string | readonly string[] | null): (string | null)[] => (names === null || typeof names === 'string' ? [names] : [...names]);
+
+/** Where the change that the memory holds for the running scene was to go (null: back to a scene beneath), or undefined for none. */
+const asked = (memory: MissingSceneMemory): string | null | undefined => {
+  const request = memory.forRunningScene;
+  return request === null ? undefined : request.target;
+};
+
+/** The reward pick on its own: a card picked once the pick counts (after 1.3 s), then the sweep's 0.6 s and its closing. */
+const pickACard = (game: Game): void => {
+  run(game, 1.4 * 50);
+  tap(game, game.top!.all('get')[0]!);
+  run(game, 1.3 * 50);
+};
 
 const back = (game: Game): void => {
   game.input.back();
@@ -30,7 +43,7 @@ const back = (game: Game): void => {
 
 describe('what the running scene asked for that the game lacks', () => {
   // Every way of the game's scenes to a scene it lacks that a test can reach in a few frames.
-  it.each<[string, string, { [name: string]: number }, (game: Game) => void, string | readonly string[], string | readonly string[]]>([
+  it.each<[string, string, { [name: string]: number }, (game: Game) => void, string | readonly string[] | null, string | readonly string[] | null]>([
     ['the loading screen, with no destination', SCENES.jokeLoading, {}, (g) => run(g, 4.1 * 50), MISSING_TARGETS.loadSimple, MISSING_TARGETS.loadSimple],
     // Its destination is missing too, so it goes on to ask for its fallback at 4 s.
     ['the loading screen, with destination 3', SCENES.jokeLoading, { [GLOBALS.gameN]: 3 }, (g) => run(g, 3.95 * 50), 'load3', MISSING_TARGETS.loadSimple],
@@ -52,19 +65,21 @@ describe('what the running scene asked for that the game lacks', () => {
       g.top!.variables.set('LOADscene', 1);
       run(g);
     }, MISSING_TARGETS.loadScenes, MISSING_TARGETS.loadScenes],
-  ])('%s: names it while the scene goes on', (_name, scene, globals, ask, target, later) => {
+    // Its pop, once the clouds cover the view, has no scene beneath to go back to.
+    ['the reward pick started on its own, on a card picked', SCENES.rewardPick, {}, pickACard, null, null],
+  ])('%s: keeps it while the scene goes on', (_name, scene, globals, ask, target, later) => {
     const game = startAt(scene, { globals });
     const memory = remembering(game);
     run(game);
-    expect(memory.forRunningScene).toBeNull();
+    expect(asked(memory)).toBeUndefined();
     ask(game);
     expect(game.top!.name).toBe(scene);
-    expect(memory.forRunningScene).toBeOneOf(anyOf(target));
+    expect(asked(memory)).toBeOneOf(anyOf(target));
     run(game, 50);
-    expect(memory.forRunningScene).toBeOneOf(anyOf(later));
+    expect(asked(memory)).toBeOneOf(anyOf(later));
     // A fresh start of the same scene has asked for nothing yet.
     game.restartAt(scene);
-    expect(memory.forRunningScene).toBeNull();
+    expect(asked(memory)).toBeUndefined();
   });
 
   it('belongs to the scene that asked: not to one pushed over it, again once that pops, gone with its scene', () => {
@@ -81,12 +96,12 @@ describe('what the running scene asked for that the game lacks', () => {
     ]);
     const memory = remembering(game);
     runFixture(game, 1);
-    expect(memory.forRunningScene).toBe('nowhere');
+    expect(asked(memory)).toBe('nowhere');
     runFixture(game, 1);
-    expect([game.top!.name, memory.forRunningScene]).toEqual(['b', null]);
+    expect([game.top!.name, asked(memory)]).toEqual(['b', undefined]);
     runFixture(game, 1);
-    expect([game.top!.name, memory.forRunningScene]).toEqual(['a', 'nowhere']);
+    expect([game.top!.name, asked(memory)]).toEqual(['a', 'nowhere']);
     runFixture(game, 1);
-    expect([game.top!.name, memory.forRunningScene]).toEqual(['c', null]);
+    expect([game.top!.name, asked(memory)]).toEqual(['c', undefined]);
   });
 });

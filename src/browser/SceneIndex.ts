@@ -1,11 +1,13 @@
 /**
- * The scene index: a small panel over the game, opened when a rule asks for a scene that the
- * game does not contain (and again by the back button while that scene goes on). It names the
- * missing scene (as text, never as markup), lists the game's scenes to start one afresh, and
- * offers the way back to the scene that runs on.
+ * The scene index: a small panel over the game, opened when a rule asks for a change that leads
+ * nowhere (and again by the back button while that scene goes on): to a scene that the game
+ * does not contain, or back to a scene beneath that there is not. It says which (scene names as
+ * text, never as markup), lists the game's scenes to start one afresh, and offers the way back
+ * to the scene that runs on.
  */
 export class SceneIndex {
   readonly el: HTMLDivElement;
+  private readonly title: HTMLHeadingElement;
   private readonly message: HTMLParagraphElement;
   private readonly backButton: HTMLButtonElement;
   private missing: string | null = null;
@@ -23,7 +25,7 @@ export class SceneIndex {
     this.el.hidden = true;
     const title = document.createElement('h1');
     title.id = 'tv-scene-index-title';
-    title.textContent = 'Scene not found';
+    this.title = title;
     this.message = document.createElement('p');
     this.backButton = document.createElement('button');
     this.backButton.type = 'button';
@@ -61,22 +63,37 @@ export class SceneIndex {
     return !this.el.hidden;
   }
 
-  /** The scene asked for but missing, while the index is open. */
+  /** The scene asked for but missing, while the index is open (null when it opened for a pop with nothing beneath). */
   get missingScene(): string | null {
     return this.isOpen ? this.missing : null;
   }
 
-  /**
-   * Opens (or updates) the index for a missing scene: `asked` when the running scene asked for
-   * it (and not, say, the page's address).
-   */
-  open(missing: string, options: { asked?: boolean } = {}): void {
+  /** Opens (or updates) the index for a scene that the game lacks and the page's address names. */
+  open(missing: string): void {
     const running = this.actions.runningScene() ?? '';
+    this.show(missing, 'Scene not found', `This game has no scene “${missing}”. The scene “${running}” goes on underneath.`);
+  }
+
+  /**
+   * Opens (or updates) the index for a change that the running scene asked for and that led
+   * nowhere: to `target`, a scene that the game lacks, or (null) a pop with no scene beneath,
+   * as a scene started on its own finds when it goes back.
+   */
+  openAsked(target: string | null): void {
+    const running = this.actions.runningScene() ?? '';
+    const goesOn = `“${running}” goes on underneath.`;
+    if (target === null) {
+      this.show(null, 'No scene to go back to', `The scene “${running}” went back to the scene beneath it, but it was started on its own and there is none. ${goesOn}`);
+    } else {
+      this.show(target, 'Scene not found', `The scene “${running}” asked for the scene “${target}”, which this game does not have. ${goesOn}`);
+    }
+  }
+
+  private show(missing: string | null, title: string, message: string): void {
     this.missing = missing;
-    this.message.textContent = options.asked
-      ? `The scene “${running}” asked for the scene “${missing}”, which this game does not have. “${running}” goes on underneath.`
-      : `This game has no scene “${missing}”. The scene “${running}” goes on underneath.`;
-    this.backButton.textContent = `Back to “${running}”`;
+    this.title.textContent = title;
+    this.message.textContent = message;
+    this.backButton.textContent = `Back to “${this.actions.runningScene() ?? ''}”`;
     if (this.isOpen) return;
     this.el.hidden = false;
     this.backButton.focus();

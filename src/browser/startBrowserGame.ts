@@ -46,8 +46,8 @@ export interface BrowserGame {
 /**
  * Starts the game in the page: the loading screen while the fonts, the renderer and the first
  * scene's pictures load (at least its least time), then the drawing area, the input, the back
- * button, the scene index for missing scenes (opened again by the back button over a scene
- * that asked for one) and the frame loop. `?scene=NAME` starts at one of
+ * button, the scene index for changes that lead nowhere (opened again by the back button over
+ * a scene that asked for one) and the frame loop. `?scene=NAME` starts at one of
  * the game's scenes (any other name opens the scene index over the first) and `?seed=N` fixes
  * the random numbers.
  */
@@ -134,7 +134,7 @@ export async function startBrowserGame(o: BrowserGameOptions): Promise<BrowserGa
   const missing = new MissingSceneMemory(game);
   game.onMissingScene = (request) => {
     missing.note(request);
-    if (request.target !== null) index.open(request.target, { asked: true });
+    index.openAsked(request.target);
   };
   // A name that is none of the game's scenes (a typo, the wrong case) would otherwise leave the
   // first scene with no word of why: the index names it and lists the scenes to pick from.
@@ -163,10 +163,11 @@ export async function startBrowserGame(o: BrowserGameOptions): Promise<BrowserGa
     () => {
       game.input.back();
       // A scene whose change led nowhere goes on, and may have no way on of its own (the
-      // loading screen ends covered and takes no input): the index opens again for it. A scene
-      // whose own back rule asks for a missing scene then names that one, in the next frame.
+      // loading screen ends covered and takes no input, the reward pick started on its own ends
+      // on its bare background): the index opens again for it. A scene whose own back rule asks
+      // for a missing scene then names that one, in the next frame.
       const asked = missing.forRunningScene;
-      if (asked !== null) index.open(asked, { asked: true });
+      if (asked !== null) index.openAsked(asked.target);
     },
     () => {
       if (index.isOpen) {

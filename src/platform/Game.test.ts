@@ -1,5 +1,6 @@
 import { describe, it, expect } from 'vitest';
 import type { Scene } from './Scene.ts';
+import type { SceneDefinition } from './definitions.ts';
 import { MAX_STEP_SECONDS } from './time.ts';
 import { MAX_SCREEN_SIDE, type Game } from './Game.ts';
 import { SoundLog } from './services/Sound.ts';
@@ -97,12 +98,15 @@ describe('scene stack', () => {
     expect([stackNames(game), told]).toEqual([['b'], [['MENU mode', 'b', '2']]]);
   });
 
-  it('a pop with nothing beneath leads nowhere', () => {
+  it('a pop with nothing beneath leads nowhere, and tells so as a missing scene does', () => {
     const game = threeScenes((s) => s.popScene());
     const a = game.top!;
+    const told: (string | null)[][] = [];
+    game.onMissingScene = (r) => told.push([r.op, r.target, game.top!.name]);
     game.step(1 / 60);
     expect(game.top).toBe(a);
     expect(game.requests[0]).toMatchObject({ op: 'pop', target: null, missing: true });
+    expect(told).toEqual([['pop', null, 'a']]);
   });
 
   it('a pushed scene starts fresh at every push', () => {
@@ -289,6 +293,41 @@ describe('frame loop', () => {
     const game = fixtureGame([fixtureScene('a')]);
     run(game, 3, 0.05);
     expect(game.top!.time).toBe(0.1);
+  });
+
+  it.each([
+    { what: 'the screen changed shape under the push', shapes: [[720, 960]], refits: ['at the pop, 720 x 960, after frame 3'] },
+    { what: 'it changed twice there', shapes: [[720, 960], [1280, 720]], refits: ['at the pop, 720 x 405, after frame 3'] },
+    { what: 'it changed there and back', shapes: [[720, 960], [720, 1280]], refits: [] },
+    { what: 'nothing changed', shapes: [], refits: [] },
+  ])('refits a scene that a pop brings back to the top only when its view changed while it lay frozen: $what', ({ shapes, refits }) => {
+    const seen: string[] = [];
+    let popped = false;
+    const a: SceneDefinition = {
+      ...fixtureScene('a', (s) => {
+        if (s.frame === 3) s.pushScene('b');
+      }),
+      refit: (s) => seen.push(`${popped ? 'at the pop' : 'before it'}, ${s.W} x ${s.H}, after frame ${s.frame}`),
+    };
+    const b = fixtureScene('b', (s) => {
+      if (s.frame === 5) {
+        s.popScene();
+        popped = true;
+      }
+    });
+    const game = fixtureGame([a, b]);
+    run(game, 3);
+    for (const [w, h] of shapes) {
+      game.step(1 / 60);
+      game.resize(w!, h!);
+    }
+    run(game, 5 - shapes.length);
+    expect(stackNames(game)).toEqual(['a']);
+    expect(seen).toEqual(refits);
+    // Once back on top the scene fits itself in its own frames, also after a resize.
+    game.resize(720, 1600);
+    run(game, 2);
+    expect(seen).toEqual(refits);
   });
 
   it('freezes a scene under a push: clock, timers, waits, forces and trigger-once memories', () => {

@@ -87,8 +87,9 @@ export class Game {
   /** Every scene change asked for, in order. */
   readonly requests: SceneRequest[] = [];
   /**
-   * Called after a frame whose scene change (the last one asked for) names a scene that the
-   * project does not contain: the change led nowhere and the same scene goes on.
+   * Called after a frame whose scene change (the last one asked for) led nowhere: it names a
+   * scene that the project does not contain, or it is a pop with no scene beneath (target
+   * null). Nothing changed and the same scene goes on.
    */
   onMissingScene: ((request: SceneRequest) => void) | null = null;
   /** Game frames run so far. */
@@ -307,8 +308,8 @@ export class Game {
     if (!p) return;
     this.pending = null;
     const def = p.target === null ? undefined : this.byName.get(p.target);
-    // Only the change that won tells of a missing scene: an earlier one in the frame changed nothing.
-    if (p.target !== null && !def) {
+    // Only the change that won tells that it led nowhere: an earlier one in the frame changed nothing.
+    if (p.request.missing) {
       this.onMissingScene?.(p.request);
       return;
     }
@@ -333,7 +334,9 @@ export class Game {
         if (def) this.stack.push(new Scene(this, def));
         return;
       case 'pop':
-        if (this.stack.length > 1) this.stack.pop()!.end();
+        if (this.stack.length < 2) return;
+        this.stack.pop()!.end();
+        this.top!.backOnTop();
         return;
       case 'stop':
         this.endAll();

@@ -61,6 +61,9 @@ export class Scene {
   private readonly repeatCounts = new Map<string, number>();
   private waits: Wait[] = [];
   private waitSeq = 0;
+  /** The view the scene's last frame ran on (as made, before its first). */
+  private frameW: number;
+  private frameH: number;
   private readonly doomed: Instance[] = [];
   private readonly groupHeads: number[] = [];
 
@@ -78,6 +81,8 @@ export class Scene {
       this.kindLists.push(l);
     }
     for (const p of def.instances ?? []) this.place(p);
+    this.frameW = this.W;
+    this.frameH = this.H;
   }
 
   // ---- time ------------------------------------------------------------------------------
@@ -416,6 +421,8 @@ export class Scene {
    */
   runFrame(stepUs: number, stepFrac = 0): void {
     this.frame++;
+    this.frameW = this.W;
+    this.frameH = this.H;
     this.stepUs = stepUs;
     this.clockUs += stepUs;
     this.clockFrac += stepFrac;
@@ -426,6 +433,16 @@ export class Scene {
     this.runDueWaits();
     this.moveStep();
     this.def.events(this);
+  }
+
+  /**
+   * @internal The pop of the scene above has brought this one back to the top. If the screen
+   * changed shape while it lay frozen, its layout's `refit` fits it to the new view now, before
+   * it is drawn or runs its next frame.
+   */
+  backOnTop(): void {
+    if (this.W === this.frameW && this.H === this.frameH) return;
+    this.def.refit?.(this);
   }
 
   /** @internal Frees what the scene holds when it ends. */

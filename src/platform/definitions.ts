@@ -214,4 +214,13 @@ export interface SceneDefinition {
   leastShape?: number;
   /** The scene's root events, run once per frame. */
   events: (scene: import('./Scene.ts').Scene) => void;
+  /**
+   * Fits the scene's layout to its view after the screen changed shape while the scene lay
+   * frozen under a pushed one (default none). A running scene fits itself in its own frames; a
+   * frozen one runs none, so it would come back laid out for the old view, and be drawn so,
+   * until its next frame. The platform calls this as the pop brings the scene back to the top,
+   * between frames, and only when its view is not the one of its last frame. Layout only: no
+   * clock, timer, wait or trigger-once memory moves.
+   */
+  refit?: (scene: import('./Scene.ts').Scene) => void;
 }
