@@ -5,8 +5,8 @@ import { PICK_DEBOUNCE } from '../src/levels/rewardPick/RewardCardsEvents.ts';
 import { cardPoint, MouseStriker } from '../src/battle/battleTestKit.ts';
 import type { Game } from '../src/platform/index.ts';
 import { SCENES } from '../src/project/scenes.ts';
-import { DESKTOP, hold, near, openPage, pixels, waitFrames } from './harness/page.ts';
-import { keep } from './harness/scenePage.ts';
+import { DESKTOP, hold, near, openPage, PHONE, pixels, run, waitFrames } from './harness/page.ts';
+import { keep, openHeld, pointOn, touchFingers } from './harness/scenePage.ts';
 
 /** What the player in the page looks at each turn, in page px. */
 interface View {
@@ -435,3 +435,42 @@ async function courtDrawn(page: Page): Promise<{ [at: string]: number[] }> {
     backdrop: shot.at(4, 4),
   };
 }
+
+describe('the battle on a phone, by touch', () => {
+  it('lets a real finger bring the lower striker onto each element pickup, and gives it that element', async () => {
+    const { page, errors } = await openHeld(SCENES.battle, PHONE, { frames: 0 });
+    // A new run once held, so that the finger lands on the same frame on every machine.
+    await page.evaluate((scene) => window.__tarvelo!.drive.startAt(scene, { seed: 3 }), SCENES.battle);
+    await run(page, 5);
+    const pickups = await page.evaluate(() => {
+      const h = window.__tarvelo!;
+      return h
+        .instances('emblema', ['DISCO', 'type'])
+        .filter((b) => b.variables!.DISCO === 0 && Number(b.variables!.type) > 0)
+        // A little below each badge's centre: in the lower striker's half, where the finger steers it.
+        .map((b) => ({ type: Number(b.variables!.type), ...h.toPage(b.centerX, b.centerY + 20, b.layer) }));
+    });
+    expect(pickups.map((p) => p.type)).toEqual([1, 2, 3]);
+    const element = () => page.evaluate(() => window.__tarvelo!.instances('giu', ['ELEMENTO'])[0]!.variables!.ELEMENTO);
+
+    // One finger lands on the striker, then slides from badge to badge without lifting.
+    const finger = touchFingers(await page.context().newCDPSession(page));
+    let at = await pointOn(page, 'giu');
+    await finger.down(at);
+    await run(page, 2);
+    for (const p of pickups) {
+      const from = at;
+      for (let i = 1; i <= 30; i++) {
+        await finger.move({ x: from.x + ((p.x - from.x) * i) / 30, y: from.y + ((p.y - from.y) * i) / 30 });
+        await run(page, 1);
+      }
+      await run(page, 10);
+      expect(await element(), `pickup ${p.type}`).toBe(p.type);
+      at = p;
+    }
+    await keep(page, 'battle-pickups-by-touch');
+    await finger.up(at);
+    await run(page, 2);
+    expect(errors).toEqual([]);
+  });
+});

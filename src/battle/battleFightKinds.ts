@@ -59,6 +59,9 @@ export const battleFightKinds: { readonly [name: string]: KindDefinition } = {
     animations: [band('ombra', 100, 10, { shape: 'rect', fill: '255;255;255' })],
     variables: { ombra: 0 },
   },
+  // The dark panel that the player's health bar and its numbers lie on, opaque, so that what
+  // passes under it (the lower striker's energy bar and riding badge) never shows through them.
+  pannelloHP: { type: 'sprite', animations: [band('pannello', 100, 10, { shape: 'rect', fill: '24;30;44' })] },
   perHP: text(20, '255;255;255', { variables: { N: 0, type: 0 } }),
   danno: { ...text(30, '255;255;255'), shake: 'positionAngle', variables: { DANNO: 0, CRIT: 0 } },
   BOSSpower2: text(18, '255;255;255'),

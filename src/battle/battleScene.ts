@@ -1,7 +1,7 @@
 import type { PlacedInstance, SceneDefinition } from '../platform/index.ts';
 import { SCENES } from '../project/scenes.ts';
 import { cloudCurtain } from './core/cloudSweep.ts';
-import { BattleRootEvents } from './core/BattleRootEvents.ts';
+import { BattleRootEvents, refitBattleToScreen } from './core/BattleRootEvents.ts';
 import { battleKinds } from './battleKinds.ts';
 import { battleFightKinds } from './battleFightKinds.ts';
 import { battleFightInstances, battleFightVariables } from './battleFightLayout.ts';
@@ -87,4 +87,5 @@ export const battleScene: SceneDefinition = {
     ...battlePresentationVariables,
   },
   events: BattleRootEvents,
+  refit: refitBattleToScreen,
 };

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Random, Sprite, type DeviceKind, type Instance, type Scene } from '../platform/index.ts';
-import { answerRewardPick, battleOf, FRAME, knockOutMiniBosses, MouseStriker, RandomCourtPlayer, runUntil, startBattle, steps } from './battleTestKit.ts';
+import { answerRewardPick, battleOf, clearWave, FRAME, knockOutMiniBosses, MouseStriker, RandomCourtPlayer, runUntil, startBattle, steps } from './battleTestKit.ts';
 import { SCENES } from '../project/scenes.ts';
 import { courtHeight, MIN_COURT_HEIGHT, OBSTACLE_PLACE } from './courtLayout.ts';
 import { SPLIT_Y } from './core/strikerConstants.ts';
@@ -256,6 +256,32 @@ describe('the court when the screen changes shape', () => {
     expect(mini!.body!.isStatic, 'the stun still holds').toBe(true);
     expect(inWall).toBe(0);
     expect(outside(scene, mini!)).toBeLessThan(0);
+  });
+
+  it.each([
+    ['9:20 to 3:4', [720, 1600], [720, 960]],
+    ['9:16 to 3:4', [720, 1280], [720, 960]],
+    ['9:20 to landscape', [720, 1600], [1280, 720]],
+  ] as const)('has every body inside the court as the battle comes back from the reward pick after the screen turned shorter: %s', (_, from, to) => {
+    const game = startBattle({ device: 'phone', seed: 5, screen: { width: from[0], height: from[1] } });
+    const scene = battleOf(game);
+    steps(game, 30);
+    expect(clearWave(game)).toBeGreaterThan(0);
+    // Under the pick the battle is frozen with its bodies at the bottom of the court as it was.
+    const Hc = courtHeight(scene.H);
+    for (const p of parks(45)) scene.sprites(p.kind)[0]!.setCenter(p.x(scene.W), p.y(Hc));
+    steps(game, 10);
+    game.resize(to[0], to[1]);
+    answerRewardPick(game);
+    expect(game.top).toBe(scene);
+    const bottom = scene.sprites('muro').find((w) => w.num('lato') === 3)!;
+    // As the pick pops, before the battle is drawn or runs a frame, and through its first frame back.
+    for (const when of ['back on top', 'after its first frame back']) {
+      const out = movingBodies(scene).filter((b) => outside(scene, b) > 0).map((b) => `${b.kind} at ${b.centerX.toFixed(0)}, ${b.centerY.toFixed(0)}`);
+      expect(out, when).toEqual([]);
+      expect(bottom.y, when).toBeCloseTo(courtHeight(scene.H), 6);
+      game.step(FRAME);
+    }
   });
 
   it('leaves bodies clear of the new walls where they are', () => {

@@ -25,6 +25,20 @@ const movedPieces = new Set<Instance>();
  * On the court's first frame the disc and the strikers go to their start places for its height.
  */
 export function fitCourtToScreen(scene: Scene): void {
+  fitCourt(scene, scene.once('court.startPlaces'));
+}
+
+/**
+ * The same fitting between frames, for a court that comes back to the top after the screen
+ * changed shape under the scene pushed over it: its walls, its pieces and its bodies are then
+ * where they belong for the new view from the moment it is drawn again, and its next physics
+ * step sees the new walls.
+ */
+export function refitCourtToScreen(scene: Scene): void {
+  fitCourt(scene, false);
+}
+
+function fitCourt(scene: Scene, atStart: boolean): void {
   const W = scene.W;
   const Hc = courtHeight(scene.H);
   const walls = scene.sprites('muro');
@@ -45,7 +59,7 @@ export function fitCourtToScreen(scene: Scene): void {
   }
   movedPieces.clear();
   fitCourtPieces(scene, Hc, movedPieces);
-  if (scene.once('court.startPlaces')) placeAtStart(scene, startPlaces(W, Hc, places));
+  if (atStart) placeAtStart(scene, startPlaces(W, Hc, places));
   if (moved || movedPieces.size > 0) bringBodiesInside(scene, W, Hc, movedPieces);
   else bringLostBodiesBack(scene, W, Hc);
   movedPieces.clear();

@@ -1,15 +1,21 @@
+import { LOWER_STRIP, splitLineY } from './core/strikerConstants.ts';
+
 /**
  * The court of `1VS1 DISC` in scene units. The court is the view itself: 720 wide (the game
  * width W) and H high, with its walls just outside the screen's edges, so that everything the
- * rules build from W and H (the spawn spots, the boss's place, the bottom edge at H - 50, the
- * bumpers' pull toward the middle) lies on it. Only a view lower than `MIN_COURT_HEIGHT` (a
- * landscape window, which the browser never gives the game) gets a court that reaches below it.
+ * rules build from W and H (the spawn spots, the boss's place, the bottom edge that a bullet
+ * reaches once its lowest point comes within 10 units of the screen's foot, the bumpers' pull
+ * toward the middle) lies on it. Only a view lower than `MIN_COURT_HEIGHT` (a landscape window,
+ * which the browser never gives the game) gets a court that reaches below it.
  *
  * The striker constants (split line Y 1100, homes (540, 600) and (540, 1600), reaches 400 and
- * 500) are absolute and come from a 1080 by 2100 court; they stay as they are. On this court
- * the lower striker's half is the strip from Y 1100 to the bottom edge (180 units at H 1280,
- * 500 at H 1600), the upper striker's half is everything above it, and `giu`'s home lies at or
- * below the bottom edge, so a striker sent home rests against the bottom wall.
+ * 500) are absolute and come from a 1080 by 2100 court; they stay as they are, but for the split
+ * line of a court lower than the design, which rises with the bottom edge (`splitLineY`). On
+ * this court the lower striker's half is the strip from the split line to the bottom edge (180
+ * units at H 1280 and below, 500 at H 1600), the upper striker's half is everything above it,
+ * and `giu`'s home lies at or below the bottom edge, so a striker sent home rests against the
+ * bottom wall. The element pickups lie on or just above the split line (`pickupRowY`), where
+ * `giu` can reach them.
  */
 
 /** Walls are this thick, so that nothing squeezed against one can pass through it. */
@@ -55,12 +61,54 @@ export function courtHeight(H: number): number {
 /** The strikers' and the disc's sides, as their kinds draw them. */
 export const STRIKER_SIZE = 110;
 export const DISC_SIZE = 80;
-/** Layout centres at the design size. */
+/** Side of an element pickup badge. */
+export const PICKUP_SIZE = 72;
+/** Where `su` stands in the layout at the design size (its centre), and the disc above it. */
 const LAYOUT_SU_Y = 880;
-const LAYOUT_GIU_Y = 1190;
-const GIU_FROM_BOTTOM = 90;
-const STRIKER_GAP = 40;
 const DISC_ABOVE_SU = 100;
+/**
+ * Where the swaying obstacle stands (top-left): high in the upper half, so that the start stack
+ * sits clear below it on every court down to `MIN_COURT_HEIGHT`, and a first stroke straight up
+ * does not pinch the disc against it.
+ */
+export const OBSTACLE_PLACE = { x: 305, y: 280 } as const;
+/** Height of the swaying obstacle, as its kind draws it. */
+const OBSTACLE_HEIGHT = 28;
+/** The disc starts at least this far below the swaying obstacle's row. */
+const DISC_BELOW_OBSTACLE = 12;
+/** From the pickups' row to the centre of a striker that starts just above or below it, 6 units clear of the badges. */
+const STRIKER_OFF_ROW = PICKUP_SIZE / 2 + 6 + STRIKER_SIZE / 2;
+
+/**
+ * The pickups' row stays this low on any court: the highest row that leaves the start stack
+ * (the disc, then `su` above the row) room below the swaying obstacle. Only a court lower than
+ * any phone's or tablet's, under 753 units, is low enough for the row to rise above it.
+ */
+const LOWEST_PICKUP_ROW = OBSTACLE_PLACE.y + OBSTACLE_HEIGHT + DISC_BELOW_OBSTACLE + DISC_SIZE / 2 + DISC_ABOVE_SU + STRIKER_OFF_ROW;
+
+/** How far below its centre `giu`'s energy bar reaches (its centre 45 below, 50 high). */
+const GIU_ENERGY_BAR_REACH = 70;
+/** The strip along the bottom edge that the player's health bar, its numbers and their panel take, and 2 to spare. */
+const PLAYER_HEALTH_STRIP = 29;
+/**
+ * How far above the split line the pickups' row stands: the strip below the line, 180 high, is
+ * too short for the row, `giu` starting just below it and its energy bar above the player's
+ * health, and this much more room is needed.
+ */
+const PICKUP_ROW_ABOVE_SPLIT = STRIKER_OFF_ROW + GIU_ENERGY_BAR_REACH + PLAYER_HEALTH_STRIP - LOWER_STRIP;
+
+/**
+ * The centre Y of the element pickups on a court `Hc` high: just above the split line between
+ * the strikers' halves (16 above it). Only `giu` takes an element, and a finger steers it only
+ * below that line (and stops steering once it crosses it), so a badge must reach into its half
+ * for a finger to bring `giu` onto it: the badges reach 20 below the line, and `giu` takes them
+ * with its upper rim. The row stands as near the middle of the court as that allows; the line
+ * rises with the bottom edge on a lower court (`splitLineY`), so the row keeps its room below
+ * on every court. With a mouse `giu` goes anywhere, so it takes them there too.
+ */
+export function pickupRowY(Hc: number): number {
+  return Math.max(splitLineY(Hc) - PICKUP_ROW_ABOVE_SPLIT, LOWEST_PICKUP_ROW);
+}
 
 /** Centres of the disc and the strikers when a battle starts, on a court of W by Hc. */
 export interface StartPlaces {
@@ -71,17 +119,19 @@ export interface StartPlaces {
 }
 
 /**
- * Where the disc and the strikers start, top to bottom: the disc just above `su`, `giu` near
- * the bottom edge, all on the middle line. On a court of the design height or taller they
- * stand where the layout places them (`su` in its half above Y 1100, `giu` in the strip below
- * it). A lower court has no room below the split line, so the stack moves up with the bottom
- * edge: `giu` keeps its 90 units from the edge and `su` stays at least 40 units above `giu`.
- * Down to `MIN_COURT_HEIGHT` the disc stays clear of the swaying obstacle's row.
+ * Where the disc and the strikers start, top to bottom, all on the middle line: the disc just
+ * above `su`, `su` above the pickups' row and `giu` just below it, so that neither striker stands
+ * on the middle pickup. On a court of the design height or taller `su` stands where the layout
+ * places it, in its half above Y 1100, and `giu` in the strip below the line. A lower court's
+ * split line rises with its bottom edge, and the row with it: `giu` keeps just below the row and
+ * `su` moves up to stay above it. Down to `MIN_COURT_HEIGHT` the disc stays clear of the swaying
+ * obstacle's row.
  */
 export function startPlaces(W: number, Hc: number, out: StartPlaces): StartPlaces {
+  const row = pickupRowY(Hc);
   out.x = W / 2;
-  out.giuY = Math.min(LAYOUT_GIU_Y, Hc - GIU_FROM_BOTTOM);
-  out.suY = Math.min(LAYOUT_SU_Y, out.giuY - STRIKER_SIZE - STRIKER_GAP);
+  out.giuY = row + STRIKER_OFF_ROW;
+  out.suY = Math.min(LAYOUT_SU_Y, row - STRIKER_OFF_ROW);
   out.discY = out.suY - DISC_ABOVE_SU;
   return out;
 }
@@ -90,15 +140,8 @@ export function startPlaces(W: number, Hc: number, out: StartPlaces): StartPlace
 export const LAYOUT_PLACES = {
   PALLA: { x: DESIGN_W / 2 - DISC_SIZE / 2, y: LAYOUT_SU_Y - DISC_ABOVE_SU - DISC_SIZE / 2 },
   su: { x: DESIGN_W / 2 - STRIKER_SIZE / 2, y: LAYOUT_SU_Y - STRIKER_SIZE / 2 },
-  giu: { x: DESIGN_W / 2 - STRIKER_SIZE / 2, y: LAYOUT_GIU_Y - STRIKER_SIZE / 2 },
+  giu: { x: DESIGN_W / 2 - STRIKER_SIZE / 2, y: pickupRowY(DESIGN_H) + STRIKER_OFF_ROW - STRIKER_SIZE / 2 },
 } as const;
-
-/**
- * Where the swaying obstacle stands (top-left): high in the upper half, so that the start stack
- * sits clear below it on every court down to `MIN_COURT_HEIGHT`, and a first stroke straight up
- * does not pinch the disc against it.
- */
-export const OBSTACLE_PLACE = { x: 305, y: 280 } as const;
 
 export interface WallRect {
   x: number;

@@ -1,5 +1,5 @@
 import type { Scene } from '../../platform/index.ts';
-import { fitCourtToScreen } from '../courtFit.ts';
+import { fitCourtToScreen, refitCourtToScreen } from '../courtFit.ts';
 import { fitPlayerHealthToScreen } from '../battleFightLayout.ts';
 import { CourtWallSetupEvents } from './CourtWallSetupEvents.ts';
 import { BattleRulesEvents } from './BattleRulesEvents.ts';
@@ -27,12 +27,7 @@ export function BattleRootEvents(scene: Scene): void {
 
   // 2. The background covers the view with 100 to spare on every side; the court's walls
   //    follow the screen's edges the same way, and the player's health keeps to the bottom one.
-  for (const s of scene.sprites('SFONDO')) {
-    s.width = scene.W + 200;
-    s.height = scene.H + 200;
-  }
-  fitCourtToScreen(scene);
-  fitPlayerHealthToScreen(scene);
+  fitToScreen(scene, fitCourtToScreen);
 
   // 3. Start-up: the two full-screen veils are never shown.
   if (scene.once('battleRoot.veils')) {
@@ -45,4 +40,23 @@ export function BattleRootEvents(scene: Scene): void {
   TransitionAndPaddleEvents(scene);
   CourtThemeEvents(scene);
   CourtLightEvents(scene);
+}
+
+/**
+ * The battle fitted to the screen's shape when it comes back from under the reward pick after
+ * the screen changed shape there: what step 2 of its frame does, done as the pick pops, so that
+ * no body lies outside the court, and no wall or bar where the old view had it, when the battle
+ * is next drawn and steps its physics.
+ */
+export function refitBattleToScreen(scene: Scene): void {
+  fitToScreen(scene, refitCourtToScreen);
+}
+
+function fitToScreen(scene: Scene, fitCourt: (scene: Scene) => void): void {
+  for (const s of scene.sprites('SFONDO')) {
+    s.width = scene.W + 200;
+    s.height = scene.H + 200;
+  }
+  fitCourt(scene);
+  fitPlayerHealthToScreen(scene);
 }

@@ -4,16 +4,23 @@ import { battleOf, fixtureGame, kindsWithoutBodies, startBattle, steps } from '.
 import { ELEMENT_FILLS } from '../battleKinds.ts';
 import { ElementPickupEvents } from './ElementPickupEvents.ts';
 import { ElementTrailEvents, TRAIL_COLORS, TRAIL_KINDS } from './ElementTrailEvents.ts';
+import { DESIGN_H, pickupRowY } from '../courtLayout.ts';
+import { simulate } from '../../cli/simulate.ts';
+import type { Dump, InstanceDump } from '../../cli/dump.ts';
+import type { InputEvent } from '../../cli/inputScript.ts';
+import { SCENES } from '../../project/scenes.ts';
 
 const kinds = kindsWithoutBodies();
 
 const pickup = (x: number, type: number): PlacedInstance => ({ kind: 'emblema', x, y: 100, width: 72, height: 72, variables: { DISCO: 0, type } });
+/** The fixture's court is the design's, and so is the pickups' row by its split line. */
+const ROW = pickupRowY(DESIGN_H);
 
 /** The trails run before the pickup in the frame, as in the battle. */
 function court(instances: PlacedInstance[]) {
   const game = fixtureGame(
     kinds,
-    [{ kind: 'giu', x: 300, y: 1100 }, { kind: 'PALLA', x: 600, y: 900 }, { kind: 'emblema', x: 0, y: 0, variables: { DISCO: 1 } }, ...instances],
+    [{ kind: 'giu', x: 300, y: 1160 }, { kind: 'PALLA', x: 600, y: 900 }, { kind: 'emblema', x: 0, y: 0, variables: { DISCO: 1 } }, ...instances],
     (scene: Scene) => {
       ElementTrailEvents(scene);
       ElementPickupEvents(scene);
@@ -24,18 +31,18 @@ function court(instances: PlacedInstance[]) {
 }
 
 describe('ElementPickupEvents', () => {
-  it('lays the pickup badges on the background at half height on the first frame', () => {
+  it('lays the pickup badges on the background by the split line on the first frame, where a finger can bring the striker', () => {
     const { game, scene } = court([pickup(26, 1), pickup(324, 3)]);
     steps(game, 1);
     const [, a, b] = scene.sprites('emblema');
-    expect([a!.animation, a!.num('typeOK'), a!.blend, a!.opacity, a!.z, a!.layer, a!.centerY, a!.x]).toEqual([0, 1, 0, 145, 1, 'sfondo', 640, 26]);
+    expect([a!.animation, a!.num('typeOK'), a!.blend, a!.opacity, a!.z, a!.layer, a!.centerY, a!.x]).toEqual([0, 1, 0, 145, 1, 'sfondo', ROW, 26]);
     expect(b!.animation).toBe(2);
   });
 
   it('gives the striker the element of the oldest badge under it; the riding badge shows it a frame later', () => {
     const { game, scene, giu, riding } = court([pickup(26, 2), pickup(60, 3)]);
     steps(game, 1);
-    giu.setCenter(80, 640);
+    giu.setCenter(80, ROW);
     steps(game, 1);
     expect(giu.num('ELEMENTO')).toBe(2);
     expect(riding.animation).toBe(0);
@@ -84,8 +91,8 @@ describe('ElementPickupEvents', () => {
   it('hands over the element picked up in the same frame', () => {
     const { game, giu, disc } = court([pickup(300, 3)]);
     steps(game, 200);
-    giu.setCenter(336, 640);
-    disc.setCenter(336, 560);
+    giu.setCenter(336, ROW);
+    disc.setCenter(336, ROW - 80);
     steps(game, 1);
     expect([giu.num('ELEMENTO'), disc.num('ELEMENTO')]).toEqual([3, 3]);
   });
@@ -140,4 +147,49 @@ describe('the element badges of the battle', () => {
       expect(riding.animations[riding.animation]!.art?.fill).toBe(TRAIL_COLORS[e]);
     }
   });
+});
+
+/** The screens a player touches, as the simulator is given them: a phone at the design size, tall and small phones, a 3:4 tablet. */
+const TOUCH_SCREENS = [
+  { name: '720 x 1280 phone', screen: { width: 720, height: 1280 }, device: 'phone' },
+  { name: '390 x 844 phone', screen: { width: 390, height: 844 }, device: 'phone' },
+  { name: '360 x 640 phone', screen: { width: 360, height: 640 }, device: 'phone' },
+  { name: '768 x 1024 tablet', screen: { width: 768, height: 1024 }, device: 'tablet' },
+] as const;
+
+/** Where a dumped instance's centre lies on the screen (px), through its layer's camera. */
+function onScreen(dump: Dump, i: InstanceDump, screenWidth: number): { x: number; y: number } {
+  const scene = dump.scenes[0]!;
+  const cam = scene.layers.find((l) => l.name === i.layer)!.camera;
+  const { width: W, height: H } = dump.resolution;
+  const k = screenWidth / W;
+  return { x: ((i.centerX - cam.x) * cam.zoom + W / 2) * k, y: ((i.centerY - cam.y) * cam.zoom + H / 2) * k };
+}
+
+const isPickupDump = (i: InstanceDump, type: number) => i.kind === 'emblema' && i.variables?.DISCO === 0 && i.variables?.type === type;
+
+describe('the pickups under a finger, in the simulator', () => {
+  it.each(TOUCH_SCREENS.flatMap((s) => [1, 2, 3].map((type) => [s.name, type] as const)))(
+    '%s: a finger that lands on the lower striker and slides to pickup %i gives it that element',
+    (name, type) => {
+      const { screen, device } = TOUCH_SCREENS.find((s) => s.name === name)!;
+      const run = { scene: SCENES.battle, seed: 2, screen, device };
+      const [start] = simulate({ ...run, frames: 5 });
+      const instances = start!.scenes[0]!.instances;
+      const from = onScreen(start!, instances.find((i) => i.kind === 'giu')!, screen.width);
+      const badge = onScreen(start!, instances.find((i) => isPickupDump(i, type))!, screen.width);
+      // The finger ends a little below the badge's centre, in the striker's own half.
+      const to = { x: badge.x, y: badge.y + (20 * screen.width) / start!.resolution.width };
+      const input: InputEvent[] = [{ frame: 6, type: 'touchstart', id: 1, ...from }];
+      const SLIDE = 30;
+      for (let f = 1; f <= SLIDE; f++) {
+        input.push({ frame: 6 + f, type: 'touchmove', id: 1, x: from.x + ((to.x - from.x) * f) / SLIDE, y: from.y + ((to.y - from.y) * f) / SLIDE });
+      }
+      const [end] = simulate({ ...run, frames: 6 + SLIDE + 20, input });
+      const after = end!.scenes[0]!.instances;
+      expect(after.find((i) => i.kind === 'giu')!.variables?.ELEMENTO).toBe(type);
+      // The badge that rides beside the striker shows it.
+      expect(after.find((i) => i.kind === 'emblema' && i.variables?.DISCO === 1)!.animation).toBe(type - 1);
+    },
+  );
 });

@@ -1,5 +1,6 @@
 import { pick, type Scene, type Sprite } from '../../platform/index.ts';
 import { TRAIL_KINDS } from './ElementTrailEvents.ts';
+import { courtHeight, pickupRowY } from '../courtLayout.ts';
 
 /** Seconds that must pass between two hand-overs of an element to the disc. */
 export const HAND_OVER_PERIOD = 3;
@@ -39,7 +40,9 @@ export function ElementPickupEvents(scene: Scene): void {
   }
 
   // 3. The pickup badges' set-up, on the first frame: after the pickup test, which therefore
-  //    sees them where the layout put them.
+  //    sees them where the layout put them. They are laid by the split line, not at half the
+  //    game height: a finger steers `giu` only below that line, and half the height lies above
+  //    it on every court, where no finger could ever bring `giu` onto a badge.
   if (scene.once('elementPickup.setUp')) {
     for (const b of pickups) {
       if (b.num('typeOK') !== 0) continue;
@@ -49,7 +52,7 @@ export function ElementPickupEvents(scene: Scene): void {
       b.opacity = PICKUP_OPACITY;
       b.z = 1;
       b.layer = 'sfondo';
-      b.centerY = scene.H / 2;
+      b.centerY = pickupRowY(courtHeight(scene.H));
     }
   }
 

@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { Game } from '../../platform/index.ts';
 import { answerRewardPick, battleOf, clearWave, num, startBattle, steps } from '../battleTestKit.ts';
+import { LAYOUT_PLACES, STRIKER_SIZE } from '../courtLayout.ts';
+
+/** Where the lower striker starts on a court of the design height or taller, below the pickups' row. */
+const GIU_START_Y = LAYOUT_PLACES.giu.y + STRIKER_SIZE / 2;
 
 function joints(game: Game) {
   return battleOf(game).physics!.describeJoints();
@@ -22,7 +26,7 @@ describe('touch control', () => {
   it('holds each striker with its own joint from the first frame', () => {
     const { game } = phone();
     expect(jointOf(game, 'red')).toMatchObject({ target: { x: 360, y: 880 }, maxForce: 3000, frequency: 40, dampingRatio: 1 });
-    expect(jointOf(game, 'blue')).toMatchObject({ target: { x: 360, y: 1190 }, maxForce: 3000, frequency: 50, dampingRatio: 1 });
+    expect(jointOf(game, 'blue')).toMatchObject({ target: { x: 360, y: GIU_START_Y }, maxForce: 3000, frequency: 50, dampingRatio: 1 });
     expect(game.globals.num('device')).toBe(1);
   });
 
@@ -95,8 +99,8 @@ describe('touch control', () => {
   });
 
   it.each([
-    ['at 400: steers', 1590, { target: { x: 360, y: 1590 }, maxForce: 8000 }],
-    ['at 401: changes nothing', 1591, { target: { x: 360, y: 1190 }, maxForce: 3000 }],
+    ['at 400: steers', GIU_START_Y + 400, { target: { x: 360, y: GIU_START_Y + 400 }, maxForce: 8000 }],
+    ['at 401: changes nothing', GIU_START_Y + 401, { target: { x: 360, y: GIU_START_Y }, maxForce: 3000 }],
   ])('a finger on the lower striker %s (a 1600-high screen)', (_name, y, joint) => {
     const { game } = phone({ width: 720, height: 1600 });
     game.input.touchStart(1, 360, y);

@@ -6,7 +6,7 @@
 /** Y of the split line: Y <= 1100 is the upper half, Y >= 1100 the lower half. */
 export const SPLIT_Y = 1100;
 /** The lower striker's strip below the split line on a court of the design height (1280 - 1100). */
-const LOWER_STRIP = 180;
+export const LOWER_STRIP = 180;
 
 /**
  * The split line on a court `courtHeight` high: Y 1100 wherever the court reaches 1280 or more.

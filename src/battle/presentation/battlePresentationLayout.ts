@@ -35,8 +35,8 @@ function frameOf(layer: string, tint: string): PlacedInstance[] {
 
 /**
  * A theme's accents at the given origins. They keep out of the badges' places: at X 26 to 98,
- * 324 to 396 and 622 to 694, around half the court's height, which lies between Y 414 and 836
- * on the courts from 900 to 1600 high.
+ * 324 to 396 and 622 to 694, 36 above and below their row by the split line, which lies between
+ * Y 704 and 1100 on the courts from 900 to 1600 high.
  */
 function accents(kind: string, layer: string, at: readonly (readonly [number, number])[]): PlacedInstance[] {
   return at.map(([x, y]) => ({ kind, x, y, layer, z: 1 }));
@@ -54,13 +54,13 @@ function accents(kind: string, layer: string, at: readonly (readonly [number, nu
 export const battlePresentationInstances: PlacedInstance[] = [
   // Each theme frames the screen in its colour and strews its accents; the court below shows.
   ...frameOf('ICE', '178;235;242'),
-  ...accents('cristallo', 'ICE', [[44, 150], [606, 170], [190, 420], [460, 760], [40, 1000], [610, 1040], [300, 1200]]),
+  ...accents('cristallo', 'ICE', [[44, 150], [606, 170], [190, 420], [460, 760], [150, 1000], [520, 1040], [300, 1200]]),
   ...frameOf('LAVA', '255;111;0'),
-  ...accents('brace', 'LAVA', [[60, 200], [600, 260], [330, 300], [260, 520], [400, 880], [80, 1080], [620, 1180]]),
+  ...accents('brace', 'LAVA', [[60, 200], [600, 260], [330, 300], [260, 520], [400, 880], [150, 1080], [620, 1180]]),
   { kind: 'lava2', x: LAVA_DOWN_X, y: LAVA_DOWN_SEED_Y, layer: 'LAVA', angle: 0 },
   { kind: 'lava2', x: LAVA_UP_X, y: 0, layer: 'LAVA', angle: 180 },
   ...frameOf('FOREST', '85;139;47'),
-  ...accents('cespuglio', 'FOREST', [[30, 130], [540, 150], [130, 560], [420, 460], [20, 960], [560, 1000], [260, 1260]]),
+  ...accents('cespuglio', 'FOREST', [[30, 130], [540, 150], [130, 560], [420, 460], [120, 960], [430, 1000], [260, 1260]]),
 
   // The side glows are centred on the screen's edges by their rules; the flash glows and the
   // top and bottom glows start dark, or fade at once.
