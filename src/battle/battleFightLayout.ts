@@ -1,5 +1,6 @@
 import type { PlacedInstance, Scene, VariableInit } from '../platform/index.ts';
 import { DESIGN_H, DESIGN_W, PICKUP_SIZE } from './courtLayout.ts';
+import { PLAYER_HP_BAR_FROM_BOTTOM, PLAYER_HP_PANEL_ABOVE_BAR, PLAYER_HP_PANEL_HEIGHT } from './playerHealthStrip.ts';
 import { ENERGY_BAR_Z } from './core/EnergySpecialEvents.ts';
 import { PLAYER_BAR_WIDTH, PLAYER_HP_BAR_Z } from './presentation/BattleBarEvents.ts';
 import { PLAYER_BADGE_ANIMATIONS, PLAYER_BADGE_ELEMENT_0 } from './battleKinds.ts';
@@ -7,15 +8,6 @@ import { PLAYER_BADGE_ANIMATIONS, PLAYER_BADGE_ELEMENT_0 } from './battleKinds.t
 /** Where the barrier rests between its cycles: its centre at 1.7 W, half-way down the court. */
 const BARRIER_REST_X = 1.7 * DESIGN_W;
 
-/**
- * The player's health bar keeps to the bottom edge of the screen, its centre this far above
- * it, with its health text on it. The top of the court holds the boss's own bars and text and,
- * from stage 3, the boss itself, whose centre is at Y 160: the player's bar there lay across
- * the boss, and no one could tell whose health it showed. The bottom edge is the player's end
- * of the court, below the lower striker's body where it starts on every screen, clear of the
- * enemies and the pickups; a lower striker brought down to the bottom wall passes under it.
- */
-export const PLAYER_HP_BAR_FROM_BOTTOM = 14;
 /** The health text's top lies this far above the bar's centre, so that it reads on the bar. */
 const PLAYER_HP_TEXT_ABOVE_BAR = 11;
 const PLAYER_HP_BAR_Y = DESIGN_H - PLAYER_HP_BAR_FROM_BOTTOM;
@@ -24,12 +16,11 @@ const PLAYER_HP_BAR_Y = DESIGN_H - PLAYER_HP_BAR_FROM_BOTTOM;
  * The opaque panel under the bar and its text, from 2 above the text's top to 2 below the bar,
  * 6 wider than the bar's shadow on each side. The lower striker's energy bar and riding badge
  * hang up to 70 below its centre, and the striker comes down to the bottom wall: there they
- * lie across the bar and its numbers wherever the bar is laid, and on the courts of 1280 and
- * lower they reach its top edge even where the striker starts. The bar and the text are
+ * lie across the bar and its numbers wherever the bar is laid. The bar and the text are
  * see-through (opacity 200 and 170), so the panel, drawn over the court and under them, keeps
  * both clear of what passes beneath.
  */
-const PLAYER_HP_PANEL = { width: PLAYER_BAR_WIDTH + 16, height: 24, centerAboveBar: 1 } as const;
+const PLAYER_HP_PANEL_WIDTH = PLAYER_BAR_WIDTH + 16;
 
 /**
  * Where the pickup badges are placed (their top) until their set-up lays them in their row: above
@@ -83,8 +74,8 @@ export const battleFightInstances: PlacedInstance[] = [
   // At the energy bar's z order but made after it, so drawn over it; the bar's shadow, made on
   // the first frame at that z order too, is drawn over the panel.
   {
-    kind: 'pannelloHP', x: DESIGN_W / 2, y: PLAYER_HP_BAR_Y - PLAYER_HP_PANEL.centerAboveBar, layer: '', z: ENERGY_BAR_Z,
-    width: PLAYER_HP_PANEL.width, height: PLAYER_HP_PANEL.height,
+    kind: 'pannelloHP', x: DESIGN_W / 2, y: PLAYER_HP_BAR_Y - PLAYER_HP_PANEL_ABOVE_BAR, layer: '', z: ENERGY_BAR_Z,
+    width: PLAYER_HP_PANEL_WIDTH, height: PLAYER_HP_PANEL_HEIGHT,
   },
   { kind: 'HHPP', x: DESIGN_W / 2, y: PLAYER_HP_BAR_Y, layer: '', z: PLAYER_HP_BAR_Z, width: 360, height: 18, tint: '255;255;255' },
   { kind: 'perHP', x: 0, y: PLAYER_HP_BAR_Y - PLAYER_HP_TEXT_ABOVE_BAR, layer: '', z: 21, text: '50000 / 50000', variables: { type: 2 } },
@@ -112,5 +103,5 @@ export function fitPlayerHealthToScreen(scene: Scene): void {
   const y = scene.H - PLAYER_HP_BAR_FROM_BOTTOM;
   for (const b of scene.sprites('HHPP')) if (b.z === PLAYER_HP_BAR_Z) b.centerY = y;
   for (const t of scene.texts('perHP')) if (t.num('type') === 2) t.y = y - PLAYER_HP_TEXT_ABOVE_BAR;
-  for (const p of scene.sprites('pannelloHP')) p.setCenter(scene.W / 2, y - PLAYER_HP_PANEL.centerAboveBar);
+  for (const p of scene.sprites('pannelloHP')) p.setCenter(scene.W / 2, y - PLAYER_HP_PANEL_ABOVE_BAR);
 }

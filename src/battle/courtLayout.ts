@@ -1,4 +1,6 @@
+import { ENERGY_BAR_BELOW_GIU, ENERGY_BAR_HEIGHT } from './core/EnergySpecialEvents.ts';
 import { LOWER_STRIP, splitLineY } from './core/strikerConstants.ts';
+import { PLAYER_HEALTH_STRIP } from './playerHealthStrip.ts';
 
 /**
  * The court of `1VS1 DISC` in scene units. The court is the view itself: 720 wide (the game
@@ -86,16 +88,16 @@ const STRIKER_OFF_ROW = PICKUP_SIZE / 2 + 6 + STRIKER_SIZE / 2;
  */
 const LOWEST_PICKUP_ROW = OBSTACLE_PLACE.y + OBSTACLE_HEIGHT + DISC_BELOW_OBSTACLE + DISC_SIZE / 2 + DISC_ABOVE_SU + STRIKER_OFF_ROW;
 
-/** How far below its centre `giu`'s energy bar reaches (its centre 45 below, 50 high). */
-const GIU_ENERGY_BAR_REACH = 70;
-/** The strip along the bottom edge that the player's health bar, its numbers and their panel take, and 2 to spare. */
-const PLAYER_HEALTH_STRIP = 29;
+/** How far below its centre `giu`'s energy bar reaches. */
+const GIU_ENERGY_BAR_REACH = ENERGY_BAR_BELOW_GIU + ENERGY_BAR_HEIGHT / 2;
+/** Room kept between the energy bar of `giu` where it starts and the player's health. */
+const ABOVE_HEALTH_GAP = 2;
 /**
  * How far above the split line the pickups' row stands: the strip below the line, 180 high, is
  * too short for the row, `giu` starting just below it and its energy bar above the player's
  * health, and this much more room is needed.
  */
-const PICKUP_ROW_ABOVE_SPLIT = STRIKER_OFF_ROW + GIU_ENERGY_BAR_REACH + PLAYER_HEALTH_STRIP - LOWER_STRIP;
+const PICKUP_ROW_ABOVE_SPLIT = STRIKER_OFF_ROW + GIU_ENERGY_BAR_REACH + ABOVE_HEALTH_GAP + PLAYER_HEALTH_STRIP - LOWER_STRIP;
 
 /**
  * The centre Y of the element pickups on a court `Hc` high: just above the split line between

@@ -6,6 +6,9 @@ export const ENERGY_MAX = 300;
 export const ENERGY_RATE = 20;
 /** Z order of the energy bar under the player's striker. */
 export const ENERGY_BAR_Z = 7;
+/** The energy bar's centre lies this far below `giu`'s, and the bar is this high. */
+export const ENERGY_BAR_BELOW_GIU = 45;
+export const ENERGY_BAR_HEIGHT = 50;
 /** Colour of the energy bar while it fills, and once it is full. */
 export const ENERGY_FILLING = '0;77;255';
 export const ENERGY_FULL = '139;255;10';
@@ -36,7 +39,7 @@ function energyBar(scene: Scene, bars: readonly Sprite[]): void {
   const max = v.num('ENERGYmax');
   const giu = scene.sprites('giu')[0];
   const cx = giu ? giu.centerX : 0;
-  const cy = (giu ? giu.centerY : 0) + 45;
+  const cy = (giu ? giu.centerY : 0) + ENERGY_BAR_BELOW_GIU;
   for (const b of bars) {
     b.width = 20 + (energy / max) * 70;
     b.setCenter(cx, cy);
@@ -49,7 +52,7 @@ function energyBar(scene: Scene, bars: readonly Sprite[]): void {
       b.animation = 1;
       b.blend = 1;
       b.tint = ENERGY_FILLING;
-      b.height = 50;
+      b.height = ENERGY_BAR_HEIGHT;
       b.set('NONeliminare', 1);
       b.set('NONcolore', 1);
       b.set('NONombra', 1);
